@@ -1,0 +1,172 @@
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
+import type { PreviewServer } from 'vite'
+import { chromium } from 'playwright-core'
+import { preview } from 'vite'
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { hostInitScript } from '../dev-host/inject'
+import { chromiumArgs, findChromium } from './chromium'
+
+export interface StandInRequest {
+  path: string
+  method: string
+  authorization?: string
+  body: Record<string, unknown>
+  signOk: boolean
+  tokenOk: boolean
+  at: number
+}
+
+export interface ScriptedReply {
+  reply?: unknown
+  delay?: number
+  status?: number
+  drop?: boolean
+  times?: number
+}
+
+export type HostPlatform = 'android' | 'ios' | 'harmony'
+
+export interface PageOptions {
+  host?: { platform: HostPlatform, version?: string, sysInfo?: Record<string, unknown>, replies?: Record<string, unknown> }
+  /** Log in a seed user before the app loads. */
+  loginAs?: string
+  /** Console errors that this test provokes on purpose. */
+  allowConsole?: RegExp[]
+  localStorage?: Record<string, string>
+}
+
+export interface TestPage {
+  page: Page
+  context: BrowserContext
+  errors: string[]
+  goto: (hash: string) => Promise<void>
+  /** Fails on any uncaught error, console error or picture that did not load. */
+  assertClean: () => Promise<void>
+}
+
+/** One browser and one server (app + stand-in back-end) per test file. */
+export function useBrowser() {
+  const state: { browser?: Browser, server?: PreviewServer, baseURL: string, pages: TestPage[] } = { baseURL: '', pages: [] }
+
+  beforeAll(async () => {
+    state.server = await preview({
+      logLevel: 'warn',
+      build: { outDir: 'dist-e2e' },
+      preview: { port: 0, host: '127.0.0.1', strictPort: false },
+      mode: 'e2e',
+    })
+    const address = state.server.httpServer.address()
+    if (!address || typeof address === 'string')
+      throw new Error('preview server has no port')
+    state.baseURL = `http://127.0.0.1:${address.port}`
+    state.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true })
+  })
+
+  afterEach(async () => {
+    const pages = state.pages.splice(0)
+    try {
+      for (const testPage of pages)
+        await testPage.assertClean()
+    }
+    finally {
+      for (const testPage of pages)
+        await testPage.context.close().catch(() => {})
+      await backend.reset()
+    }
+  })
+
+  afterAll(async () => {
+    await state.browser?.close()
+    await new Promise<void>(resolve => state.server ? state.server.httpServer.close(() => resolve()) : resolve())
+  })
+
+  const api = async <T>(path: string, init?: { method?: string, body?: unknown }): Promise<T> => {
+    const response = await fetch(`${state.baseURL}/__stand-in/${path}`, {
+      method: init?.method ?? (init?.body ? 'POST' : 'GET'),
+      headers: { 'Content-Type': 'application/json' },
+      body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+    })
+    if (!response.ok)
+      throw new Error(`stand-in ${path}: ${response.status}`)
+    return response.json() as Promise<T>
+  }
+
+  const backend = {
+    script: (path: string, reply: ScriptedReply) => api('script', { body: { path, ...reply } }),
+    reset: () => api('reset', { method: 'POST', body: {} }),
+    requests: async (path?: string) => {
+      const reply = await api<{ requests: StandInRequest[] } | StandInRequest[]>(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+      return Array.isArray(reply) ? reply : reply.requests
+    },
+    session: (uid?: string) => api<{ token: string, user: Record<string, unknown> }>('session', { body: uid ? { uid } : {} }),
+  }
+
+  async function open(options: PageOptions = {}): Promise<TestPage> {
+    const context = await state.browser!.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const errors: string[] = []
+    const allowed = options.allowConsole ?? []
+    page.on('pageerror', error => errors.push(`page error: ${error.message}`))
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() !== 'error')
+        return
+      const text = message.text()
+      if (!allowed.some(pattern => pattern.test(text)))
+        errors.push(`console error: ${text}`)
+    })
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'image' && response.status() >= 400)
+        errors.push(`picture ${response.status()}: ${response.url()}`)
+    })
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'image')
+        errors.push(`picture failed: ${request.url()}`)
+    })
+    if (options.host)
+      await page.addInitScript({ content: hostInitScript({ ...options.host, navigate: false }) })
+    const storage: Record<string, string> = { ...options.localStorage }
+    if (options.loginAs !== undefined) {
+      const { token, user } = await backend.session(options.loginAs || undefined)
+      storage.userInfo = JSON.stringify(user)
+      storage.token = token
+    }
+    if (Object.keys(storage).length) {
+      await page.addInitScript((entries: Record<string, string>) => {
+        // Only on the first load of this page: a reload keeps what the app itself stored.
+        if (sessionStorage.getItem('__seeded'))
+          return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [key, value] of Object.entries(entries))
+          localStorage.setItem(key, value)
+      }, storage)
+    }
+
+    const testPage: TestPage = {
+      page,
+      context,
+      errors,
+      goto: async (hash: string) => {
+        await page.goto(`${state.baseURL}/#${hash.replace(/^#/, '')}`)
+      },
+      assertClean: async () => {
+        const broken = await page.evaluate(() => Array.from(document.images)
+          .filter(image => image.complete && image.currentSrc && image.naturalWidth === 0)
+          .map(image => image.currentSrc)).catch(() => [] as string[])
+        const problems = [...errors, ...broken.map(src => `picture not shown: ${src}`)]
+        if (problems.length)
+          throw new Error(`page was not clean:\n${problems.join('\n')}`)
+      },
+    }
+    state.pages.push(testPage)
+    return testPage
+  }
+
+  return {
+    open,
+    backend,
+    get baseURL() { return state.baseURL },
+  }
+}
+
+/** The analytics commands the page pushed so far. */
+export const analyticsQueue = (page: Page) => page.evaluate(() => (window as unknown as { aplus_queue: { action: string }[] }).aplus_queue.map(command => command.action))

@@ -1,0 +1,31 @@
+import { post } from './http'
+
+export { noDataFriendPicture as no_data } from '@/app/images'
+
+/** 0 none, 1 mutual, 2 the other follows the user, 3 the user follows the other; also the friend list's tabs. */
+export type FriendRelation = 0 | 1 | 2 | 3
+
+export interface FriendRow {
+  id: number | string
+  f_uid: string
+  f_uid_avatar_url: string
+  f_uid_nickname: string
+  /** "1" male, "2" female */
+  f_uid_sex: string
+  /** the displayed user number */
+  f_uid_uid_show: string
+  f_uid_mbti?: string
+  f_uid_person_signature?: string
+  /** sign index 0-11 */
+  star: number | string
+  /** "0" when the user does not follow this person back */
+  is_friend: string
+}
+
+export interface FriendListBody { uid: string, tag: FriendRelation | `${FriendRelation}` }
+/** `tag` "1" follows, "2" unfollows; `uids` is the other user's id. */
+export interface DoFriendBody { uid: string, tag: '1' | '2', uids: string }
+
+export const fetchFriendList = (body: FriendListBody) => post<FriendRow[]>('/friend/get_friend', body)
+/** `data` holds the new relation keyed by the other user's id. */
+export const doFriend = (body: DoFriendBody) => post<Record<string, FriendRelation>>('/friend/do_friend', body)

@@ -1,0 +1,122 @@
+import type { AiRole, QuestionMode } from './ai'
+import { post } from './http'
+
+export interface LuckBody {
+  /** "YYYY-MM-DD", a day of the period */
+  date: string
+  uid: string
+  longitude: number | string
+  latitude: number | string
+  /** the archive's solar birth date and time */
+  birthday: string
+}
+
+export interface FortuneCorpusItem {
+  title: string
+  content: string
+  /** a topic the entry offers to ask the tarot master about */
+  label?: string
+  stat_date: number
+  end_date: number
+  /** body codes of the two bodies involved */
+  code_one: string
+  code_second: string
+  phase_str: string
+  phase_situation: string
+}
+
+/** One fortune record of an archive for a day, week, month or year. */
+export interface FortuneDetail {
+  average: number | string
+  /** area scores 0-100 */
+  love?: number
+  career?: number
+  wealth?: number
+  healthy?: number
+  describe?: string
+  lucky_color?: string
+  lucky_number?: string
+  wealth_direction?: string
+  lucky_foods?: string
+  suggestion?: string[]
+  avoid?: string[]
+  corpus?: FortuneCorpusItem[]
+}
+
+export interface StartConfigBody {
+  /** the host's platform */
+  sys?: string
+  /** the host's appVersion */
+  ver?: string
+  channel?: string
+}
+export interface StartConfig {
+  /** "open" offers password login */
+  user_pw_login?: string
+  /** the consultant speciality tags on offer */
+  be_good_at_tags?: string[]
+  on_off?: {
+    /** "1" shows the home page's tool bar */
+    home_tools?: string
+  }
+}
+
+export interface PostPageBody {
+  pageNum: number
+  pageSize: number
+  uid: string
+  tag: number | string
+}
+/** One post as the list calls return it. */
+export interface PostCard {
+  postId: number | string
+  uid: number | string
+  avatarUrl: string
+  nickname: string
+  content: string
+  pics?: string[]
+  thumbUp?: number
+  thumbUpTag?: boolean
+}
+export interface PostPage { total: number, data: PostCard[] }
+
+/** A page of rooms, or one room looked up by `channel_name`. */
+export type ChannelListBody = { page_no: number, page_size: number } | { channel_name: string }
+/** A consultant's live voice room; the whole record goes to the host's openChatRoom. */
+export interface ChatRoom {
+  channel_name: string
+  channel_id: number | string
+  easemob_room_id: string
+  name_cn: string
+  name?: string
+  nickname?: string
+  avatar_url?: string
+  uid: string
+  user_count: number | string
+  /** 0 means the room is idle */
+  on_microphone_count?: number | string
+  /** per minute, in hundredths; "0" free */
+  price?: string
+  consultant_in_room?: string
+  /** comma-separated */
+  consultant_good_at?: string
+  introduction?: string
+  [field: string]: unknown
+}
+
+export interface PostTag {
+  /** "8" stands for the newest posts */
+  id: string
+  name: string
+}
+
+export const getLuckDay = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_day', body)
+export const getLuckWeek = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_week', body)
+export const getLuckMonth = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_moon', body)
+export const getLuckYear = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_year', body)
+export const getStartConfig = (body: StartConfigBody = {}) => post<StartConfig>('/login/get_start_config', body)
+export const getPostTagList = (body: PostPageBody) => post<PostPage>('/post/tag-list', body)
+export const getNewestPostList = (body: PostPageBody) => post<PostPage>('/post/newest-list', body)
+export const getChannelList = (body: ChannelListBody) => post<{ channels?: ChatRoom[] }>('/rtc/channel_list', body)
+export const getAiRoleList = (body: { questionMode: QuestionMode }) => post<{ data: AiRole[] }>('/javaai/ai/role_list', body)
+export const getPostTags = () => post<{ tags: PostTag[] }>('/post2/get_tags')

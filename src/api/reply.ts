@@ -1,0 +1,12 @@
+/** A back-end reply: text codes ("1" ok, "2" invalid session) from the older services, numeric 0 from "/java". */
+export interface ApiReply<T = unknown> {
+  code: string | number
+  msg?: string
+  data: T
+  [field: string]: unknown
+}
+
+export const isTextOk = (reply: Pick<ApiReply, 'code'> | undefined) => reply?.code === '1'
+export const isNumberOk = (reply: Pick<ApiReply, 'code'> | undefined) => reply?.code === 0
+// eslint-disable-next-line eqeqeq
+export const isLooseOk = (reply: Pick<ApiReply, 'code'> | undefined) => reply != null && (reply.code as unknown) == 1

@@ -1,0 +1,33 @@
+import type { UserInfo } from './types'
+import { logout } from './session'
+import { getCookie, getStorageInfo, setStorageInfo } from './storage'
+import { storageKeys } from './storageKeys'
+
+/** The saved user record: local storage first, else the cookie of the same name. */
+export function getUserInfoFromCookie(): UserInfo | undefined {
+  const stored = getStorageInfo<UserInfo>(storageKeys.userInfo)
+  if (stored)
+    return stored
+  const cookie = getCookie(storageKeys.userInfo)
+  // The cookie holds the whole user record with its token: only its presence is logged.
+  console.log('getUserInfoFromCookie', cookie ? '(cookie)' : '')
+  if (!cookie) {
+    console.log('获取用户信息')
+    return undefined
+  }
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(cookie)
+  }
+  catch (error) {
+    console.log('获取用户信息 parse', (error as Error).name)
+    logout()
+    return undefined
+  }
+  const outer = parsed as { data?: unknown } | null
+  const candidate = (outer && typeof outer === 'object' && outer.data ? outer.data : outer) as Partial<UserInfo> | null
+  if (!candidate?.uid)
+    return undefined
+  setStorageInfo(storageKeys.userInfo, candidate)
+  return candidate as UserInfo
+}

@@ -1,0 +1,83 @@
+import type { UserInfo } from './types'
+import { showDialog } from 'vant'
+import { jsBridge } from '@/bridge'
+import { env } from '@/bridge/env'
+import { useUserStore } from '@/store/user'
+import { cookieNames, getCookie, getStorageInfo, removeCookie, setStorageInfo } from './storage'
+import { storageKeys } from './storageKeys'
+
+const DEFAULT_INVALID_MESSAGE = '亲爱的用户，您的账号当前已失效。为了不影响您的体验，烦请重新登录哦。'
+
+/** True from the first invalid-session reply until a new session is saved: a burst of "2" replies ends the session once. */
+let sessionEnding = false
+
+export function saveUser(record: UserInfo): void {
+  sessionEnding = false
+  jsBridge.saveUserInfo({ user: record })
+  setStorageInfo(storageKeys.userInfo, record)
+  if (record.tivora_token)
+    setStorageInfo(storageKeys.token, record.tivora_token)
+}
+
+export function getToken(): string | undefined {
+  const token = getStorageInfo<string | number>(storageKeys.token) ?? getCookie(storageKeys.token)
+  if (token === undefined || token === '') {
+    console.log('getToken')
+    logout()
+    return undefined
+  }
+  return String(token)
+}
+
+export function clearUserData(): void {
+  const hadGuide = getStorageInfo(storageKeys.isGuide) !== undefined
+  localStorage.clear()
+  if (hadGuide)
+    setStorageInfo(storageKeys.isGuide, 'true')
+  for (const name of cookieNames())
+    removeCookie(name)
+  useUserStore().setUserInfo(undefined)
+}
+
+let toLogin = () => { window.location.hash = '#/login/login-fast' }
+
+/** The router registers how a browser reaches the fast-login page. */
+export function setLoginNavigator(navigate: () => unknown): void {
+  toLogin = () => { navigate() }
+}
+
+/** Ends the session; `navigate: false` when the caller (the guard) redirects by itself. */
+export function logout({ navigate = true } = {}): void {
+  console.log('退出登录')
+  clearUserData()
+  if (env.inApp)
+    jsBridge.onLogout()
+  else if (navigate)
+    toLogin()
+}
+
+export function handleTokenInvalid(message?: string): void {
+  if (sessionEnding)
+    return
+  sessionEnding = true
+  if (env.inApp) {
+    clearUserData()
+    jsBridge.onTokenInvalid()
+    return
+  }
+  const end = () => logout()
+  showDialog({ title: '提示', message: message || DEFAULT_INVALID_MESSAGE }).then(end, end)
+}
+
+export function loginSuccess(record: UserInfo): void {
+  useUserStore().setUserInfo(record)
+  console.log('登录成功处理')
+  console.log('跳转首页')
+  if (env.inApp && !env.isHarmony) {
+    console.log('在APP里跳转首页')
+    jsBridge.openHome()
+    return
+  }
+  console.log('不在APP里跳转首页')
+  window.location.href = import.meta.env.BASE_URL
+}

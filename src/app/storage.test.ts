@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getSessionInfo, getStorageInfo, removeStorage, setSessionInfo, setStorageInfo } from './storage'
+
+beforeEach(() => {
+  localStorage.clear()
+  sessionStorage.clear()
+})
+
+describe('local storage', () => {
+  it.each([
+    ['an object', { uid: '1' }, { uid: '1' }],
+    ['raw token text', 'abc.def', 'abc.def'],
+    ['a number', 5, 5],
+    ['null, read back as nothing', null, undefined],
+  ])('round-trips %s', (_, value, read) => {
+    setStorageInfo('k', value)
+    expect(getStorageInfo('k')).toEqual(read)
+  })
+
+  it('writes an empty object value as "null"', () => {
+    setStorageInfo('k', null)
+    expect(localStorage.getItem('k')).toBe('null')
+  })
+
+  it('removes the key and the cookie of the same name', () => {
+    setStorageInfo('firstFile', { id: '3' })
+    document.cookie = 'firstFile=1; path=/'
+    removeStorage('firstFile')
+    expect(localStorage.getItem('firstFile')).toBeNull()
+    expect(document.cookie).not.toContain('firstFile=1')
+  })
+})
+
+describe('getSessionInfo', () => {
+  it.each([
+    ['unwraps a non-empty data member', JSON.stringify({ data: { id: '7' }, x: 1 }), { id: '7' }],
+    ['keeps the whole object when data is 0', JSON.stringify({ data: 0, id: '7' }), { data: 0, id: '7' }],
+    ['gives text that is not JSON as it is', 'plain', 'plain'],
+    ['gives an empty value as it came', '', ''],
+  ])('%s', (_, stored, read) => {
+    sessionStorage.setItem('askParam', stored)
+    expect(getSessionInfo('askParam')).toEqual(read)
+  })
+
+  it('reads nothing for an absent key', () => {
+    expect(getSessionInfo('none')).toBeUndefined()
+  })
+
+  it('writes like setStorageInfo', () => {
+    setSessionInfo('reportParam', { id: '2' })
+    expect(sessionStorage.getItem('reportParam')).toBe('{"id":"2"}')
+  })
+})

@@ -1,0 +1,64 @@
+/** JSON-aware wrappers over local storage, per-session storage and cookies. */
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  }
+  catch {
+    return text // the token, for one, is stored raw
+  }
+}
+
+function serialise(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+export function getStorageInfo<T = unknown>(key: string): T | undefined {
+  const text = localStorage.getItem(key)
+  if (text === null)
+    return undefined
+  const value = parse(text)
+  return (value === null ? undefined : value) as T | undefined
+}
+
+export function setStorageInfo(key: string, value: unknown): void {
+  localStorage.setItem(key, serialise(value))
+}
+
+export function removeStorage(key: string): void {
+  localStorage.removeItem(key)
+  removeCookie(key)
+}
+
+export function getSessionInfo<T = unknown>(key: string): T | undefined {
+  const text = sessionStorage.getItem(key)
+  if (!text)
+    return (text ?? undefined) as T | undefined
+  const value = parse(text)
+  const data = value !== null && typeof value === 'object' ? (value as { data?: unknown }).data : undefined
+  return (data ? data : value) as T
+}
+
+export function setSessionInfo(key: string, value: unknown): void {
+  sessionStorage.setItem(key, serialise(value))
+}
+
+export function getCookie(name: string): string | undefined {
+  for (const pair of document.cookie ? document.cookie.split('; ') : []) {
+    const at = pair.indexOf('=')
+    const key = at < 0 ? pair : pair.slice(0, at)
+    if (key === name)
+      return decodeURIComponent(at < 0 ? '' : pair.slice(at + 1))
+  }
+  return undefined
+}
+
+export function cookieNames(): string[] {
+  return document.cookie ? document.cookie.split('; ').map(pair => pair.split('=')[0]!) : []
+}
+
+export function removeCookie(name: string): void {
+  const expired = 'expires=Thu, 01 Jan 1970 00:00:00 GMT'
+  document.cookie = `${name}=; ${expired}; path=/`
+  document.cookie = `${name}=; ${expired}`
+}

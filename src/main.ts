@@ -1,0 +1,23 @@
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import App from '@/app/App.vue'
+import { router } from '@/router'
+import { initStores } from '@/store'
+import Navbar from '@/components/Navbar.vue'
+import QvDialog from '@/components/QvDialog.vue'
+import '@/app/vant'
+import '@/app/styles/base.css'
+import '@/app/styles/transitions.css'
+
+// Stays synchronous up to the mount: the first navigation's guard must find the stores filled and the user restored.
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+app.use(router)
+initStores(pinia)
+app.component('Navbar', Navbar)
+app.component('QvDialog', QvDialog)
+app.mount('#app')
+app.config.errorHandler = (error) => {
+  console.error('未知错误：', error)
+}

@@ -1,0 +1,196 @@
+import type { RouteLocationNormalized } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach as beforeEachTest, describe, expect, it, vi } from 'vitest'
+import { START_LOCATION } from 'vue-router'
+
+const version = vi.hoisted(() => ({ value: -1 }))
+const bridge = vi.hoisted(() => ({ openNewPage: vi.fn(), saveUserInfo: vi.fn() }))
+const environment = vi.hoisted(() => ({ env: { inApp: false, isHarmony: false, isAndroid: false } }))
+const logout = vi.hoisted(() => vi.fn())
+vi.mock('@/app/util', () => ({ checkAppVersion: () => version.value }))
+vi.mock('@/bridge', () => ({ jsBridge: bridge }))
+vi.mock('@/bridge/env', () => environment)
+vi.mock('@/app/images', () => ({ tabIcons: {} }))
+vi.mock('@/app/session', () => ({ logout, saveUser: vi.fn() }))
+
+const { beforeEach: guard, afterEach: after, getNavStack, h5BaseUrl, legacyTarget } = await import('./guard')
+const { useLayoutStore, usePageStore, useUserStore } = await import('@/store')
+
+function location(path: string, fields: Partial<RouteLocationNormalized> = {}): RouteLocationNormalized {
+  const query = fields.query ?? {}
+  const search = new URLSearchParams(query as Record<string, string>).toString()
+  return { path, fullPath: search ? `${path}?${search}` : path, query, hash: '', name: undefined, params: {}, matched: [], meta: {}, redirectedFrom: undefined, ...fields }
+}
+
+/** Runs the guard for a sequence of paths as one page load would. */
+function visit(...paths: string[]) {
+  let from: RouteLocationNormalized = START_LOCATION
+  const results = []
+  for (const path of paths) {
+    const to = location(path)
+    const result = guard(to, from)
+    results.push(result)
+    if (result === true) {
+      after()
+      from = to
+    }
+  }
+  return results
+}
+
+beforeEachTest(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+  vi.clearAllMocks()
+  version.value = -1
+  environment.env.isHarmony = false
+  useUserStore().userInfo = { uid: '10001' }
+  window.aplus_queue = []
+  document.body.innerHTML = '<div id="app"><div class="app-root"></div></div>'
+})
+
+describe('login check', () => {
+  it.each(['/login/login-fast', '/login/login-msg', '/protocal'])('lets %s open without a user', (path) => {
+    useUserStore().userInfo = undefined
+    expect(guard(location(path, { query: { type: 'x' } }), START_LOCATION)).toBe(true)
+    expect(logout).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no user', undefined],
+    ['the text "[object Object]"', '[object Object]'],
+  ])('logs out and redirects to fast login for %s', (_, user) => {
+    useUserStore().userInfo = user as never
+    localStorage.setItem('firstFile', '{}')
+    expect(guard(location('/index/match', { name: 'match' }), START_LOCATION)).toBe('/login/login-fast')
+    expect(logout).toHaveBeenCalledWith({ navigate: false })
+    expect(localStorage.getItem('firstFile')).toBe('{}') // the dropped navigation leaves the picks alone
+    expect(window.aplus_queue).toEqual([{ action: 'aplus.sendPV', arguments: [{ is_auto: false }] }])
+  })
+
+  it('under hand-off asks the host to open fast login and stops', () => {
+    version.value = 0
+    visit('/my/index')
+    useUserStore().userInfo = undefined
+    expect(guard(location('/index/dice'), location('/my/index'))).toBe(false)
+    expect(bridge.openNewPage).toHaveBeenCalledWith({ url: `${h5BaseUrl}/login/login-fast` })
+  })
+})
+
+describe('tab bar', () => {
+  it.each([
+    ['/', -1, false, true],
+    ['/my/index', -1, false, true],
+    ['/message', -1, false, true],
+    ['/ask', -1, false, false],
+    ['/index/dice', -1, false, false],
+    ['/my/index', 0, false, false],
+    ['/my/index', 1, true, true],
+  ])('%s with version check %d (HarmonyOS %s) shows the tab bar: %s', (path, check, harmony, shown) => {
+    version.value = check
+    environment.env.isHarmony = harmony
+    guard(location(path), START_LOCATION)
+    expect(useLayoutStore().showTabBar).toBe(shown)
+  })
+})
+
+describe('legacy addresses', () => {
+  it.each([
+    ['/pages/index/index?src=share', '/?src=share'],
+    ['/pages/index/index', '/'],
+    ['/pages/index/files/index?src=home', '/index/files/index?src=home'],
+    ['/pages/index/astrolabe/astrolabe', '/index/astrolabe/astrolabe'],
+    ['/pages/index/dice', '/home/dice'],
+    ['/pages/my/person', '/my/person'],
+  ])('%s leads to %s', (fullPath, target) => {
+    expect(legacyTarget(fullPath)).toBe(target)
+    const [path, search] = fullPath.split('?')
+    const query = Object.fromEntries(new URLSearchParams(search ?? ''))
+    expect(guard(location(path!, { query }), START_LOCATION)).toBe(target)
+  })
+})
+
+describe('navigation stack', () => {
+  const stored = () => JSON.parse(localStorage.getItem('routeCache')!)
+
+  it('starts afresh on the first navigation with the target twice', () => {
+    localStorage.setItem('routeCache', JSON.stringify([{ path: '/old' }]))
+    visit('/my/index')
+    expect(stored()).toEqual([{ path: '/my/index' }, { path: '/my/index' }])
+    expect(document.getElementById('app')!.className).toBe('')
+  })
+
+  it('replaces the last entry between tab pages', () => {
+    visit('/message', '/my/index')
+    expect(stored()).toEqual([{ path: '/message' }, { path: '/my/index' }])
+  })
+
+  it('pushes forward with the scroll offset and pops back', () => {
+    visit('/', '/index/dice')
+    Object.defineProperty(window, 'scrollY', { value: 120, configurable: true })
+    guard(location('/index/dice/diceResult'), location('/index/dice'))
+    expect(getNavStack()).toEqual([{ path: '/' }, { path: '/', scrollTop: 0 }, { path: '/index/dice', scrollTop: 120 }, { path: '/index/dice/diceResult', scrollTop: 0 }])
+    expect(document.getElementById('back')!.className).toBe('forward-leave')
+    after()
+    expect(document.getElementById('app')!.classList.contains('forward-enter')).toBe(true)
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true })
+    guard(location('/index/dice'), location('/index/dice/diceResult'))
+    expect(stored()).toEqual([{ path: '/' }, { path: '/', scrollTop: 0 }, { path: '/index/dice', scrollTop: 120 }])
+    expect(document.getElementById('back')!.classList.contains('back-leave')).toBe(true)
+  })
+})
+
+describe('hand-off to the host', () => {
+  beforeEachTest(() => {
+    version.value = 0
+  })
+
+  it('opens a later push as a native page and keeps this web view as it is', () => {
+    visit('/my/index')
+    const before = JSON.stringify(getNavStack())
+    expect(guard(location('/index/dice'), location('/my/index'))).toBe(false)
+    expect(bridge.openNewPage).toHaveBeenCalledWith({ url: `${h5BaseUrl}/index/dice?` })
+    expect(JSON.stringify(getNavStack())).toBe(before)
+    expect(document.getElementById('back')?.className ?? '').toBe('')
+  })
+
+  it('encodes the query values', () => {
+    visit('/my/index')
+    guard(location('/ai/tarrowChat', { query: { id: '3', question: '感情 & 事业' } }), location('/my/index'))
+    expect(bridge.openNewPage).toHaveBeenCalledWith({ url: `${h5BaseUrl}/ai/tarrowChat?id=3&question=${encodeURIComponent('感情 & 事业')}` })
+  })
+
+  it.each([
+    ['the first navigation of the load', () => guard(location('/index/dice'), START_LOCATION)],
+    ['a target with open=app', () => guard(location('/index/dice', { query: { open: 'app' } }), location('/my/index'))],
+    ['a target with replace=true', () => guard(location('/index/dice', { query: { replace: 'true' } }), location('/my/index'))],
+    ['a HarmonyOS host', () => { environment.env.isHarmony = true; return guard(location('/index/dice'), location('/my/index')) }],
+  ])('stays in this web view for %s', (_, run) => {
+    visit('/my/index')
+    expect(run()).toBe(true)
+    expect(bridge.openNewPage).not.toHaveBeenCalled()
+  })
+})
+
+describe('page state kept across pages', () => {
+  it.each([
+    ['postDetail', 55],
+    ['我的首页', 0],
+  ])('leaving the community index for %s leaves the list offset at %d', (target, offset) => {
+    usePageStore().saveScrollPositions('communityList', 55)
+    guard(location('/x', { name: target }), location('/community/index', { name: 'communityIndex' }))
+    expect(usePageStore().getScrollPositions('communityList')).toBe(offset)
+  })
+
+  it.each([
+    ['matchResult', true],
+    ['homeFiles', true],
+    ['默认首页', false],
+  ])('entering synastry from %s keeps the picks: %s', (origin, kept) => {
+    localStorage.setItem('firstFile', '{"id":"1"}')
+    localStorage.setItem('secondFile', '{"id":"2"}')
+    guard(location('/index/match', { name: 'match' }), location('/y', { name: origin }))
+    expect(localStorage.getItem('firstFile') !== null).toBe(kept)
+    expect(localStorage.getItem('secondFile') !== null).toBe(kept)
+  })
+})

@@ -1,0 +1,130 @@
+import type { LocationQuery, NavigationGuardReturn, RouteLocationNormalized } from 'vue-router'
+import type { StackEntry, Transition } from './navStack'
+import { START_LOCATION } from 'vue-router'
+import { logout } from '@/app/session'
+import { removeStorage, setStorageInfo } from '@/app/storage'
+import { storageKeys } from '@/app/storageKeys'
+import { checkAppVersion } from '@/app/util'
+import { jsBridge } from '@/bridge'
+import { env } from '@/bridge/env'
+import { useLayoutStore, usePageStore, useUserStore } from '@/store'
+import { nextStack } from './navStack'
+import { playEnter, startLeave } from './transition'
+
+/** The page base address: every address handed to the host starts with it. */
+export const h5BaseUrl = typeof location === 'undefined' ? '/#' : `${location.origin}/#`
+
+let navStack: StackEntry[] = []
+let pending: Transition | undefined
+
+export const getNavStack = () => navStack
+
+declare global {
+  interface Window {
+    aplus_queue?: { action: string, arguments: unknown[] }[]
+  }
+}
+
+function sendPageView() {
+  window.aplus_queue ??= []
+  window.aplus_queue.push({ action: 'aplus.sendPV', arguments: [{ is_auto: false }] })
+}
+
+/** Native-page mode: a host of 1.5.0 or later opens pages as native pages. */
+export const isNativePageMode = () => checkAppVersion('1.5.0') >= 0
+
+export function queryText(query: LocationQuery): string {
+  return Object.entries(query)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&')
+}
+
+/** Where an address of the older build ("/pages/...") leads now. */
+export function legacyTarget(fullPath: string): string {
+  const rest = fullPath.slice('/pages'.length)
+  if (rest.startsWith('/index/index'))
+    return `/${rest.slice('/index/index'.length).replace(/^\//, '')}`
+  if (rest.startsWith('/index/files/index') || rest.startsWith('/index/astrolabe/astrolabe'))
+    return rest
+  if (rest.startsWith('/index'))
+    return `/home${rest.slice('/index'.length)}`
+  return rest
+}
+
+export function showsTabBar(path: string, nativeMode: boolean): boolean {
+  if (nativeMode && !env.isHarmony)
+    return false // the host shows its own tab bar
+  return path === '/' || (storageKeys.tabBarList.includes(path) && path !== '/ask')
+}
+
+export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNormalized): NavigationGuardReturn {
+  pending = undefined
+  sendPageView()
+
+  const isFirst = from === START_LOCATION
+  const nativeMode = isNativePageMode()
+  // The first navigation of a load always shows here: a host page opened without open=app would stay blank otherwise.
+  const handOff = !isFirst && nativeMode && !env.isHarmony && to.query.open !== 'app'
+
+  if (!storageKeys.routerWhitelist.includes(to.path)) {
+    const user = useUserStore().getUserInfo() as unknown
+    if (!user || user === '[object Object]') {
+      console.log('路由退出登录')
+      logout({ navigate: false })
+      if (handOff) {
+        jsBridge.openNewPage({ url: `${h5BaseUrl}/login/login-fast` })
+        return false
+      }
+      return '/login/login-fast'
+    }
+  }
+
+  useLayoutStore().setShowTabbar(showsTabBar(to.path, nativeMode))
+
+  if (from.name === 'communityIndex' && to.name !== 'postDetail')
+    usePageStore().saveScrollPositions('communityList', 0)
+
+  if (to.name === 'match' && from.name !== 'matchResult' && from.name !== 'homeFiles') {
+    console.log(from.name)
+    removeStorage(storageKeys.firstFile)
+    removeStorage(storageKeys.secondFile)
+  }
+
+  console.log('路由地址 to', to.path, to.query)
+  if (to.path.startsWith('/pages')) {
+    const target = legacyTarget(to.fullPath)
+    console.log('路由地址 newPath', h5BaseUrl + target)
+    return target
+  }
+
+  if (handOff && to.query.replace !== 'true') {
+    // The host opens the page above this web view, which stays as it is: no stack entry, no slide.
+    console.log('路由 通过app 跳转, 如果是replace则走H5路由')
+    jsBridge.openNewPage({ url: `${h5BaseUrl}${to.path}?${queryText(to.query)}` })
+    return false
+  }
+
+  const scrollY = window.scrollY || document.documentElement.scrollTop || 0
+  const step = nextStack(isFirst ? [] : navStack, {
+    toPath: to.path,
+    fromPath: isFirst ? undefined : from.path,
+    isFirst,
+    scrollY,
+    tabBarList: storageKeys.tabBarList,
+  })
+  navStack = step.stack
+  setStorageInfo(storageKeys.routeCache, navStack)
+  if (step.transition) {
+    pending = step.transition
+    startLeave(step.transition, scrollY)
+  }
+  console.log('路由 自己 跳转')
+  return true
+}
+
+export function afterEach(): void {
+  const transition = pending
+  pending = undefined
+  if (transition)
+    playEnter(transition, navStack[navStack.length - 1]?.scrollTop ?? 0)
+}

@@ -1,0 +1,25 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import { setLoginNavigator } from '@/app/session'
+import { afterEach, beforeEach } from './guard'
+import { routeModules } from './modules'
+import { mountBackLayer } from './transition'
+import './types'
+
+const HomePage = () => import('@/pages/PlaceholderPage.vue')
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', name: '默认首页', component: HomePage, meta: { title: '默认首页', page: 'HomePage' } },
+  ...routeModules(),
+  { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/pages/NotFound.vue') },
+]
+
+export const router = createRouter({
+  history: createWebHashHistory(),
+  routes,
+})
+
+mountBackLayer()
+router.beforeEach(beforeEach)
+router.afterEach(afterEach)
+setLoginNavigator(() => router.replace('/login/login-fast'))

@@ -1,0 +1,43 @@
+import type { ModuleRecord } from './placeholder'
+import { pending } from './placeholder'
+
+export const home: ModuleRecord = {
+  path: '/index',
+  name: '首页',
+  order: 1,
+  meta: { title: '首页' },
+  children: [
+    // The default route "/" shares this path and wins; route names must be unique, so this one differs.
+    { ...pending('/', 'homeIndex', '我的首页', 'HomePage') },
+    pending('/index/yuanqi/panchuan', '盘串', '盘串', 'panchuan'),
+    pending('/index/fortune', '我的运势', '我的运势', 'FortunePage'),
+    pending('/index/astro', '星座', '星座', 'astro'),
+    pending('/index/files/index', 'homeFiles', '个人档案', 'FilesIndexPage'),
+    pending('/index/files/file', '档案编辑', '档案编辑', 'FileEditPage'),
+    pending('/index/astrolabe/astrolabe', '我的星盘', '我的星盘', 'AstrolabePage'),
+    pending('/index/astrolabe/setting', 'homeAstrolabeSetting', '我的星盘', 'AstrolabeSettingPage'),
+    pending('/index/astrolabe/params', '星盘参数', '星盘参数', 'params'),
+    pending('/index/dice', '骰子', '骰子', 'DicePage'),
+    pending('/index/dice/diceResult', '骰子结果', '骰子结果', 'diceResult'),
+    pending('/index/tarrow', '塔罗', '塔罗', 'TarrowPage'),
+    pending('/index/tarrow/analysis', '塔罗分析', '塔罗分析', 'analysis'),
+    pending('/index/starCalendar', '星历', '星历', 'starCalendar'),
+    pending('/index/match', 'match', '合盘', 'MatchPage'),
+    pending('/index/match/history', 'matchHistory', '合盘记录', 'matchHistory'),
+    pending('/index/match/matchResult', 'matchResult', '合盘结果', 'matchResult'),
+    pending('/index/psychology', 'homePsychology', '心理测试首页', 'PsychologyIndexPage'),
+    pending('/index/psychology/testList', '心理测试列表', '心理测试列表', 'testList'),
+    pending('/index/psychology/test', '心理测试', '心理测试', 'test'),
+    pending('/index/psychology/colorPerson', 'psychologyColorPerson', '色彩性格测试介绍', 'colorPersonIndex'),
+    pending('/index/psychology/colorPerson/colorPersonTest', 'psychologyColorPersonTest', '色彩性格测试', 'colorPersonTest'),
+    pending('/index/psychology/pdp', 'psychologyPdp', 'PDP职业性格测试介绍', 'pdpIndex'),
+    pending('/index/psychology/pdp/pdpTest', 'psychologyPdpTest', 'PDP职业性格测试', 'pdpTest'),
+    pending('/index/psychology/mbti', 'psychologyMbti', 'MBTI介绍', 'mbtiIndex'),
+    pending('/index/psychology/mbti/mbtiTest', 'psychologyMbtiTest', 'MBTI测试', 'mbtiTest'),
+    pending('/index/emotionBox', 'indexEmotionBox', '情绪盒子', 'EmotionBoxPage'),
+    pending('/index/emotionBox/publish', 'indexEmotionPublish', '发布情绪', 'emotionPublish'),
+    pending('/index/emotionBox/calendar', 'indexEmotionCalendar', '情绪日历', 'calendar'),
+    pending('/index/emotionBox/board', 'indexEmotionBoard', '情绪看板', 'board'),
+    pending('/index/emotionBox/history', 'indexEmotionHistory', '情绪历史', 'history'),
+  ],
+}

@@ -1,0 +1,33 @@
+import type { ModuleRecord } from './placeholder'
+import { pending } from './placeholder'
+
+export const my: ModuleRecord = {
+  path: '/my',
+  name: '我的',
+  order: 1,
+  meta: { title: '我的' },
+  children: [
+    pending('/my/index', '我的首页', '我的首页', 'MyIndexPage'),
+    pending('/my/consultant', 'myConsultant', '个人主页', 'ConsultantProfilePage'),
+    pending('/my/consultSetting', 'myConsultSetting', '咨询设置', 'consultSetting'),
+    pending('/my/archive', '个人档案', '个人档案', 'archive'),
+    pending('/my/person', '个人资料', '个人资料', 'PersonPage'),
+    pending('/my/commuList', '通讯录', '通讯录', 'CommuListPage'),
+    pending('/my/wallet/index', 'myWallet', '我的钱包首页', 'WalletIndexPage'),
+    pending('/my/wallet/consultant', '我的钱包', '我的钱包-新版未做', 'ConsultantWalletPage'),
+    pending('/my/wallet/consumeDetail', 'myWalletConsumeDetail', '澄贝明细', 'consumeDetail'),
+    pending('/my/serviceRecord', '服务记录', '服务记录', 'serviceRecord'),
+    pending('/my/record', '我的记录', '我的记录', 'record'),
+    pending('/my/report', 'myReport', '我的报告', 'MyReportPage'),
+    pending('/my/likeAndCollect', '点赞与收藏', '点赞与收藏', 'likeAndCollect'),
+    pending('/my/dynamic', '我的动态', '我的动态', 'dynamic'),
+    pending('/my/accountSafe', '账户安全', '账户安全', 'accountSafe'),
+    pending('/my/accountSafe/accountDestory', '注销账号', '注销账号', 'accountDestory'),
+    pending('/my/authentication', '实名认证', '实名认证', 'authentication'),
+    pending('/my/about', '关于我们', '关于我们', 'about'),
+    pending('/my/blackList', 'blackList', '黑名单', 'blackList'),
+    pending('/my/setting', 'setting', '设置', 'SettingPage'),
+    pending('/my/userTag', 'userTag', '用户标签', 'userTag'),
+    pending('/my/userHome', 'userHome', '个人主页（客态）', 'userHome'),
+  ],
+}

@@ -1,0 +1,9 @@
+import type { ModuleRecord } from './placeholder'
+
+export const protocal: ModuleRecord = {
+  path: '/protocal',
+  name: '协议',
+  order: 1,
+  meta: { title: '协议' },
+  component: () => import('@/pages/PlaceholderPage.vue'),
+}

@@ -1,0 +1,16 @@
+import 'vue-router'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The page's caption as kept with the route; not displayed by the frame. */
+    title?: string
+    keepAlive?: boolean
+    useCache?: boolean
+    /** Routes from which a return keeps the page's list position. */
+    keepAliveFrom?: string[]
+    /** The page that a placeholder stands for until its own code is built. */
+    page?: string
+  }
+}
+
+export {}

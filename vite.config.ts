@@ -1,0 +1,40 @@
+import { fileURLToPath, URL } from 'node:url'
+import { VantResolver } from '@vant/auto-import-resolver'
+import vue from '@vitejs/plugin-vue'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vite'
+import { devBackendPlugin } from './dev-backend/plugin'
+import { devHostPlugin } from './dev-host/plugin'
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    devBackendPlugin(),
+    devHostPlugin(),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: {
+      plugins: [
+        // Styles are written on the 750-unit design width; Vant keeps its own 375 px metrics.
+        pxToViewport({
+          viewportWidth: 750,
+          unitPrecision: 5,
+          minPixelValue: 1,
+          exclude: [/node_modules/],
+        }),
+      ],
+    },
+  },
+  build: {
+    manifest: true,
+    target: 'es2019',
+    chunkSizeWarningLimit: 800,
+  },
+  server: { strictPort: true },
+  preview: { strictPort: true },
+})
