@@ -8,5 +8,7 @@ export default antfu({
   rules: {
     'no-console': 'off',
     'node/prefer-global/process': 'off',
+    // One-line setters (`const set = (v) => { state.value = v }`) read best as they are.
+    'style/max-statements-per-line': 'off',
   },
 })

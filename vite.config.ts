@@ -7,7 +7,7 @@ import { defineConfig } from 'vite'
 import { devBackendPlugin } from './dev-backend/plugin'
 import { devHostPlugin } from './dev-host/plugin'
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -32,9 +32,13 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    // Browser tests also get a harness page that mounts shared components on their own; it never ships.
+    rollupOptions: mode === 'e2e'
+      ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }
+      : undefined,
     target: 'es2019',
     chunkSizeWarningLimit: 800,
   },
   server: { strictPort: true },
   preview: { strictPort: true },
-})
+}))

@@ -48,6 +48,27 @@ export interface TestPage {
 export function useBrowser() {
   const state: { browser?: Browser, server?: PreviewServer, baseURL: string, pages: TestPage[] } = { baseURL: '', pages: [] }
 
+  const api = async <T>(path: string, init?: { method?: string, body?: unknown }): Promise<T> => {
+    const response = await fetch(`${state.baseURL}/__stand-in/${path}`, {
+      method: init?.method ?? (init?.body ? 'POST' : 'GET'),
+      headers: { 'Content-Type': 'application/json' },
+      body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+    })
+    if (!response.ok)
+      throw new Error(`stand-in ${path}: ${response.status}`)
+    return response.json() as Promise<T>
+  }
+
+  const backend = {
+    script: (path: string, reply: ScriptedReply) => api('script', { body: { path, ...reply } }),
+    reset: () => api('reset', { method: 'POST', body: {} }),
+    requests: async (path?: string) => {
+      const reply = await api<{ requests: StandInRequest[] } | StandInRequest[]>(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+      return Array.isArray(reply) ? reply : reply.requests
+    },
+    session: (uid?: string) => api<{ token: string, user: Record<string, unknown> }>('session', { body: uid ? { uid } : {} }),
+  }
+
   beforeAll(async () => {
     state.server = await preview({
       logLevel: 'warn',
@@ -79,27 +100,6 @@ export function useBrowser() {
     await state.browser?.close()
     await new Promise<void>(resolve => state.server ? state.server.httpServer.close(() => resolve()) : resolve())
   })
-
-  const api = async <T>(path: string, init?: { method?: string, body?: unknown }): Promise<T> => {
-    const response = await fetch(`${state.baseURL}/__stand-in/${path}`, {
-      method: init?.method ?? (init?.body ? 'POST' : 'GET'),
-      headers: { 'Content-Type': 'application/json' },
-      body: init?.body === undefined ? undefined : JSON.stringify(init.body),
-    })
-    if (!response.ok)
-      throw new Error(`stand-in ${path}: ${response.status}`)
-    return response.json() as Promise<T>
-  }
-
-  const backend = {
-    script: (path: string, reply: ScriptedReply) => api('script', { body: { path, ...reply } }),
-    reset: () => api('reset', { method: 'POST', body: {} }),
-    requests: async (path?: string) => {
-      const reply = await api<{ requests: StandInRequest[] } | StandInRequest[]>(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
-      return Array.isArray(reply) ? reply : reply.requests
-    },
-    session: (uid?: string) => api<{ token: string, user: Record<string, unknown> }>('session', { body: uid ? { uid } : {} }),
-  }
 
   async function open(options: PageOptions = {}): Promise<TestPage> {
     const context = await state.browser!.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })

@@ -25,11 +25,8 @@ function rowOf(year) {
     const mm = (start.getYear() - year) * 12 + start.getMonth()
     return String(mm).padStart(2, '0') + String(start.getDay()).padStart(2, '0')
   })
-  if (starts.length !== (leapMonth > 0
-    ? 13
-    : 12)) {
+  if (starts.length !== 12 + Math.sign(leapMonth))
     throw new Error(`${year}: ${starts.length} months with leap month ${leapMonth}`)
-  }
   return [leapMonth, starts]
 }
 

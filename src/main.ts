@@ -1,10 +1,10 @@
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from '@/app/App.vue'
-import { router } from '@/router'
-import { initStores } from '@/store'
 import Navbar from '@/components/Navbar.vue'
 import QvDialog from '@/components/QvDialog.vue'
+import { router } from '@/router'
+import { initStores } from '@/store'
 import '@/app/vant'
 import '@/app/styles/base.css'
 import '@/app/styles/transitions.css'
@@ -18,6 +18,8 @@ initStores(pinia)
 app.component('Navbar', Navbar)
 app.component('QvDialog', QvDialog)
 app.mount('#app')
+if (import.meta.env.MODE === 'e2e')
+  (window as unknown as { __app: object }).__app = { router } // browser tests drive the router directly
 app.config.errorHandler = (error) => {
   console.error('未知错误：', error)
 }

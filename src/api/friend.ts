@@ -22,7 +22,9 @@ export interface FriendRow {
   is_friend: string
 }
 
-export interface FriendListBody { uid: string, tag: FriendRelation | `${FriendRelation}` }
+/** 1 "互关好友", 2 "关注我的", 3 "我关注的" */
+export type FriendTab = 1 | 2 | 3
+export interface FriendListBody { uid: string, tag: FriendTab | `${FriendTab}` }
 /** `tag` "1" follows, "2" unfollows; `uids` is the other user's id. */
 export interface DoFriendBody { uid: string, tag: '1' | '2', uids: string }
 

@@ -26,10 +26,10 @@ export interface TestProduct {
   type_answer: TestKind | string
 }
 
-/** A page of tests (`filter_done` 1 leaves out finished ones), or one test by `report_id`. */
-export type TestListBody
-  = | { uid: string, page_count: number, page_num: number, filter_done?: 1 }
-    | { uid: string, report_id: number | string }
+/** A page of tests; `filter_done` 1 leaves out the finished ones. */
+export interface TestPageBody { uid: string, page_count: number, page_num: number, filter_done?: 1 }
+/** One test only. */
+export interface TestOneBody { uid: string, report_id: number | string }
 
-export const fetchTestList = (body: TestListBody) => post<TestProduct[]>('/report/report_list', body)
+export const fetchTestList = (body: TestPageBody | TestOneBody) => post<TestProduct[]>('/report/report_list', body)
 export const getMbtiDoCount = (body: { uid: string }) => post<{ count: number | string }>('/report/get_mbti_do_count', body)

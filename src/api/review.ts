@@ -1,3 +1,4 @@
+import type { ApiReply } from './reply'
 import { post } from './http'
 
 /** One paid report kind of the catalogue. */
@@ -48,8 +49,9 @@ export interface ReviewExplainBody {
   archive_id?: number | string
 }
 
-export function getReviewList(body: ReviewKindBody): Promise<import('./reply').ApiReply<ReportPurchaseState[]>>
-export function getReviewList(body: ReviewCatalogueBody): Promise<import('./reply').ApiReply<ReportProduct[]>>
+/** One report kind's purchase state with `review_id`, else the catalogue. */
+export function getReviewList(body: ReviewKindBody): Promise<ApiReply<ReportPurchaseState[]>>
+export function getReviewList(body: ReviewCatalogueBody): Promise<ApiReply<ReportProduct[]>>
 export function getReviewList(body: ReviewCatalogueBody | ReviewKindBody) {
   return post<ReportProduct[] | ReportPurchaseState[]>('/review/review_list', body)
 }

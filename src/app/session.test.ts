@@ -79,6 +79,7 @@ describe('getToken', () => {
   })
 
   it('logs out when there is no token', () => {
+    localStorage.removeItem('token')
     window.location.hash = '#/my/index'
     expect(session.getToken()).toBeUndefined()
     expect(window.location.hash).toBe('#/login/login-fast')

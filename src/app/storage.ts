@@ -36,7 +36,7 @@ export function getSessionInfo<T = unknown>(key: string): T | undefined {
     return (text ?? undefined) as T | undefined
   const value = parse(text)
   const data = value !== null && typeof value === 'object' ? (value as { data?: unknown }).data : undefined
-  return (data ? data : value) as T
+  return (data || value) as T
 }
 
 export function setSessionInfo(key: string, value: unknown): void {

@@ -43,7 +43,9 @@ export function checkAppVersion(required: string): -1 | 0 | 1 {
     if (have[i]! > want[i]!)
       return 1
   }
-  return have.every((part, i) => part === want[i]) ? 0 : 1
+  return have.every((part, i) => part === want[i])
+    ? 0
+    : 1
 }
 
 /** The first three dotted parts, each read from its leading digits (NaN when it has none). */
@@ -51,17 +53,27 @@ function versionNumbers(version: string): number[] {
   const parts = version.split('.')
   return [0, 1, 2].map((i) => {
     const digits = /^\d+/.exec(parts[i] ?? '')
-    return digits ? Number(digits[0]) : Number.NaN
+    return digits
+      ? Number(digits[0])
+      : Number.NaN
   })
 }
 
 export function sendStatistic(event: StatisticEvent): void {
   const { event_key, event_type } = event
   const event_data = event.event_data ?? {}
-  if (checkAppVersion('1.5.0') >= 0 && !env.isHarmony)
-    jsBridge.appStatistic({ event_key, event_type, event_data: JSON.stringify(event_data) })
+  if (checkAppVersion('1.5.0') >= 0 && !env.isHarmony) {
+    jsBridge.appStatistic({
+      event_key,
+      event_type,
+      event_data: JSON.stringify(event_data),
+    })
+  }
   window.aplus_queue ??= []
-  window.aplus_queue.push({ action: 'aplus.record', arguments: [event_key, 'CLK', event_data] })
+  window.aplus_queue.push({
+    action: 'aplus.record',
+    arguments: [event_key, 'CLK', event_data],
+  })
   console.warn('埋点信息:', event_key, event_data)
 }
 
@@ -99,7 +111,11 @@ export function getDate(kind?: string, monthDay = false): string {
   return day.format(monthDay ? 'MM月DD日' : 'YYYY-MM-DD')
 }
 
-export const formatTwo = (value: number) => (value > 9 ? value : `0${value}`)
+export function formatTwo(value: number) {
+  return value > 9
+    ? value
+    : `0${value}`
+}
 
 export interface ZodiacSign {
   name: string
@@ -111,20 +127,21 @@ export interface ZodiacSign {
 
 type DayOfYear = [month: number, day: number, yearOffset?: number]
 
-const zodiacTable: { name: string, en: string, from: DayOfYear, to: DayOfYear }[] = [
-  { name: '摩羯', en: 'capricornus', from: [12, 22, -1], to: [1, 19] },
-  { name: '水瓶', en: 'aquarius', from: [1, 20], to: [2, 18] },
-  { name: '双鱼', en: 'pisces', from: [2, 19], to: [3, 20] },
-  { name: '白羊', en: 'aries', from: [3, 21], to: [4, 19] },
-  { name: '金牛', en: 'taurus', from: [4, 20], to: [5, 20] },
-  { name: '双子', en: 'gemini', from: [5, 21], to: [6, 21] },
-  { name: '巨蟹', en: 'cancer', from: [6, 22], to: [7, 22] },
-  { name: '狮子', en: 'leo', from: [7, 23], to: [8, 22] },
-  { name: '处女', en: 'virgo', from: [8, 23], to: [9, 22] },
-  { name: '天秤', en: 'libra', from: [9, 23], to: [10, 23] },
-  { name: '天蝎', en: 'scorpio', from: [10, 24], to: [11, 22] },
-  { name: '射手', en: 'sagittarius', from: [11, 23], to: [12, 21] },
-  { name: '摩羯', en: 'capricornus', from: [12, 22], to: [1, 19, 1] },
+/** name, en, first day, last day; Capricorn twice so both ends of the year are covered. */
+const zodiacTable: [name: string, en: string, from: DayOfYear, to: DayOfYear][] = [
+  ['摩羯', 'capricornus', [12, 22, -1], [1, 19]],
+  ['水瓶', 'aquarius', [1, 20], [2, 18]],
+  ['双鱼', 'pisces', [2, 19], [3, 20]],
+  ['白羊', 'aries', [3, 21], [4, 19]],
+  ['金牛', 'taurus', [4, 20], [5, 20]],
+  ['双子', 'gemini', [5, 21], [6, 21]],
+  ['巨蟹', 'cancer', [6, 22], [7, 22]],
+  ['狮子', 'leo', [7, 23], [8, 22]],
+  ['处女', 'virgo', [8, 23], [9, 22]],
+  ['天秤', 'libra', [9, 23], [10, 23]],
+  ['天蝎', 'scorpio', [10, 24], [11, 22]],
+  ['射手', 'sagittarius', [11, 23], [12, 21]],
+  ['摩羯', 'capricornus', [12, 22], [1, 19, 1]],
 ]
 
 const dayKey = (year: number, month: number, day: number) => year * 10000 + month * 100 + day
@@ -137,11 +154,17 @@ export function getZodiacSign(date: dayjs.ConfigType): ZodiacSign | '未知' {
     return '未知'
   const year = day.year()
   const key = dayKey(year, day.month() + 1, day.date())
-  for (const { name, en, from, to } of zodiacTable) {
+  for (const [name, en, from, to] of zodiacTable) {
     const [fromMonth, fromDay, fromOffset = 0] = from
     const [toMonth, toDay, toOffset = 0] = to
-    if (key >= dayKey(year + fromOffset, fromMonth, fromDay) && key <= dayKey(year + toOffset, toMonth, toDay))
-      return { name, en, startDate: dayText(year + fromOffset, fromMonth, fromDay), endDate: dayText(year + toOffset, toMonth, toDay) }
+    if (key >= dayKey(year + fromOffset, fromMonth, fromDay) && key <= dayKey(year + toOffset, toMonth, toDay)) {
+      return {
+        name,
+        en,
+        startDate: dayText(year + fromOffset, fromMonth, fromDay),
+        endDate: dayText(year + toOffset, toMonth, toDay),
+      }
+    }
   }
   return '未知'
 }
@@ -171,7 +194,9 @@ export function imgsPreloader() {
       }
       image.src = address
     }))
-    return Promise.all(loads).then(results => ({ success: results.every(Boolean) }))
+    return Promise.all(loads).then(results => ({
+      success: results.every(Boolean),
+    }))
   }
   return { progress, errors, preload }
 }
@@ -186,10 +211,14 @@ export interface GradientStop {
 export function granientToCanvas(css: string | undefined): { angle: number, colors: GradientStop[] } {
   const text = css ?? ''
   const first = /linear-gradient\(([^,]*),/.exec(text)?.[1]?.trim()
-  const degrees = first?.endsWith('deg') ? Number.parseFloat(first) : Number.NaN
-  const angle = Number.isNaN(degrees) ? 180 : degrees
-  const colors = [...text.matchAll(/(rgba?\([^)]*\)|#(?:[0-9a-f]{6}|[0-9a-f]{3}))\s*(\d+)%/gi)]
-    .map(match => ({ color: match[1]!, pos: Number(match[2]) / 100 }))
+  const degrees = first?.endsWith('deg')
+    ? Number.parseFloat(first)
+    : Number.NaN
+  const angle = Number.isNaN(degrees)
+    ? 180
+    : degrees
+  const stops = /(rgba?\([^)]*\)|#(?:[0-9a-f]{6}|[0-9a-f]{3}))\s*(\d+)%/gi
+  const colors = Array.from(text.matchAll(stops), match => ({ color: match[1]!, pos: Number(match[2]) / 100 }))
   console.log('解析后的值', colors)
   return { angle, colors }
 }
@@ -244,10 +273,14 @@ export function setParam(params: Record<string, unknown>): string {
     for (const [name, value] of Object.entries(members)) {
       if (value === null)
         continue
-      if (typeof value === 'object')
+      if (typeof value === 'object') {
         walk(value)
-      else
-        pairs.push(`${name}=${encodeURIComponent(value === undefined ? '' : String(value))}`)
+      }
+      else {
+        pairs.push(`${name}=${encodeURIComponent(value === undefined
+          ? ''
+          : String(value))}`)
+      }
     }
   }
   walk(params)
@@ -260,7 +293,11 @@ export async function goto(path?: string, params?: Record<string, unknown>): Pro
     showToast({ message: '正在开发中...', duration: 2000 })
     return
   }
-  const target = params ? `${path}${path.includes('?') ? '&' : '?'}${setParam(params)}` : path
+  const target = params
+    ? `${path}${path.includes('?')
+      ? '&'
+      : '?'}${setParam(params)}`
+    : path
   const { router } = await import('@/router') // the router's guard imports this module
   await router.push(target)
 }
@@ -275,10 +312,19 @@ export interface BlankCell {
 export function addBlankData<T>(list: T[]): (T | BlankCell)[] {
   const blank = (id: number): BlankCell => ({ id, className: '', blank: true })
   const length = list.length
-  if (length % 4 === 2)
-    return [...list, blank(length + 100), blank(length + 101)]
-  if (length % 4 === 3)
-    return [...list, blank(length + 100)]
+  if (length % 4 === 2) {
+    return [
+      ...list,
+      blank(length + 100),
+      blank(length + 101),
+    ]
+  }
+  if (length % 4 === 3) {
+    return [
+      ...list,
+      blank(length + 100),
+    ]
+  }
   return [...list]
 }
 
@@ -386,8 +432,13 @@ function uploadPictures(files: File[], success: Parameters<typeof uploadImg>[0],
         return
       }
       pictures[index] = ([] as UploadedPicture[]).concat(reply.data ?? [])
-      if (--left === 0 && !failed)
-        success({ code: '1', data: pictures.flat() })
+      // a failed upload never counts down, so success cannot follow a failure
+      if (--left === 0) {
+        success({
+          code: '1',
+          data: pictures.flat(),
+        })
+      }
     }, failOnce)
   })
 }

@@ -1,17 +1,14 @@
-// Temporary stand-in until the bridge lands.
-export interface SysInfo { appVersion: string, platform: string, channel: string, sys: string, model: string, deviceId: string, pushId: string, oaid: string, idfa: string }
-type Cb = (reply: any) => void
-export class TivoraBridge {
-  getEnv() { return {} as any }
-  enableOnBack() {}
-  closeWebview() {}
-  getSysInfo(_cb: Cb) {}
-  saveUserInfo(_d: object) {}
-  onLogout() {}
-  onTokenInvalid() {}
-  openHome() {}
-  openNewPage(_d: { url: string }) {}
-  appStatistic(_d: object) {}
-  onBack(_cb: Cb) {}
-}
+import { resetHostGlobals } from './BridgeCore'
+import { TivoraBridge } from './TivoraBridge'
+
+export { BridgeCallError, BridgeCore } from './BridgeCore'
+export { detectEnv, env } from './env'
+export type { Env } from './env'
+export { TivoraBridge } from './TivoraBridge'
+export * from './types'
+
+// Before anything touches them: the host injects its objects later (Android ready event, iOS frame handshake).
+resetHostGlobals()
+
+/** The one bridge object of the page. */
 export const jsBridge = new TivoraBridge()

@@ -4,13 +4,15 @@ import { ref } from 'vue'
 import { tabIcons } from '@/app/images'
 import { saveUser } from '@/app/session'
 
-export const defaultTabList = (): TabItem[] => [
-  { id: 'home', label: '首页', icon: tabIcons.home, selectedIcon: tabIcons.home_active, hide: false, page: '/' },
-  { id: 'ai', label: '咨询', icon: tabIcons.healing, selectedIcon: tabIcons.healing_active, hide: false, page: '/ai/aiList' },
-  { id: 'ask', icon: tabIcons.ask, selectedIcon: tabIcons.ask, page: '/ask' },
-  { id: 'message', label: '消息', icon: tabIcons.message, selectedIcon: tabIcons.message_active, page: '/message' },
-  { id: 'my', label: '我的', icon: tabIcons.my, selectedIcon: tabIcons.my_active, hide: false, page: '/my/index' },
-]
+export function defaultTabList(): TabItem[] {
+  return [
+    { id: 'home', label: '首页', icon: tabIcons.home, selectedIcon: tabIcons.home_active, hide: false, page: '/' },
+    { id: 'ai', label: '咨询', icon: tabIcons.healing, selectedIcon: tabIcons.healing_active, hide: false, page: '/ai/aiList' },
+    { id: 'ask', icon: tabIcons.ask, selectedIcon: tabIcons.ask, page: '/ask' },
+    { id: 'message', label: '消息', icon: tabIcons.message, selectedIcon: tabIcons.message_active, page: '/message' },
+    { id: 'my', label: '我的', icon: tabIcons.my, selectedIcon: tabIcons.my_active, hide: false, page: '/my/index' },
+  ]
+}
 
 export const useUserStore = defineStore('user', () => {
   const userInfo = ref<UserInfo | undefined>()

@@ -21,20 +21,7 @@ const STEMS = '甲乙丙丁戊己庚辛壬癸'
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥'
 const ANIMALS = '鼠牛虎兔龙蛇马羊猴鸡狗猪'
 const DIGITS = '〇一二三四五六七八九'
-const MONTHS = [
-  '正',
-  '二',
-  '三',
-  '四',
-  '五',
-  '六',
-  '七',
-  '八',
-  '九',
-  '十',
-  '十一',
-  '十二',
-]
+const MONTHS = '正 二 三 四 五 六 七 八 九 十 十一 十二'.split(' ')
 const DAY_TENS = '初十廿卅'
 const DAY_UNITS = '一二三四五六七八九十'
 
@@ -85,11 +72,12 @@ function positionOf(year: number, month: number, leap: boolean) {
 function monthAt(year: number, index: number): LunarYearMonth {
   const leapMonth = rowOf(year)[0]
   const afterLeap = leapMonth > 0 && index >= leapMonth
+  const month = afterLeap
+    ? index
+    : index + 1
   return {
     year,
-    month: afterLeap
-      ? index
-      : index + 1,
+    month,
     leap: afterLeap && index === leapMonth,
     leapMonth,
   }

@@ -1,0 +1,175 @@
+import type { UserInfo } from '../../src/app/types'
+import { starOf } from './astro'
+
+export type UserRecord = UserInfo & { uid: string }
+
+export const UNSET_BIRTHDAY = '0000-00-00 00:00:00'
+
+const SHENZHEN = { province: '广东省', city: '深圳市', district: '南山区', longitude: '113.93', latitude: '22.53' }
+const CHENGDU = { province: '四川省', city: '成都市', district: '武侯区', longitude: '104.04', latitude: '30.64' }
+const HANGZHOU = { province: '浙江省', city: '杭州市', district: '西湖区', longitude: '120.13', latitude: '30.26' }
+const BEIJING = { province: '北京市', city: '北京市', district: '朝阳区', longitude: '116.44', latitude: '39.92' }
+const SHANGHAI = { province: '上海市', city: '上海市', district: '徐汇区', longitude: '121.44', latitude: '31.19' }
+const NO_PLACE = { province: '', city: '', district: '', longitude: '', latitude: '' }
+
+type Place = typeof SHENZHEN
+
+const birthplace = (place: Place) => ({
+  birthplace_province: place.province,
+  birthplace_city: place.city,
+  birthplace_district: place.district,
+  birthplace_longitude: place.longitude,
+  birthplace_latitude: place.latitude,
+})
+const residence = (place: Place) => ({
+  now_place_province: place.province,
+  now_place_city: place.city,
+  now_place_district: place.district,
+  now_place_longitude: place.longitude,
+  now_place_latitude: place.latitude,
+})
+
+export const avatarOf = (imageHost: string, key: string) => `${imageHost}/seed/avatar/${key}.svg`
+
+/** A record with every field a profile reply carries; `fields` fill in the person. */
+export function newUser(imageHost: string, fields: Partial<UserRecord> & { uid: string }): UserRecord {
+  const user: UserRecord = {
+    uid_show: String(860000 + Number(fields.uid) % 100000),
+    nickname: `星友${fields.uid.slice(-4)}`,
+    avatar_url: avatarOf(imageHost, fields.uid),
+    sex: '2',
+    star: '',
+    mbti: '',
+    person_signature: '',
+    introduction: '',
+    role: 'user',
+    authentication: '0',
+    phone: '',
+    weixin_nickname: '',
+    qq_nickname: '',
+    apple_nickname: '',
+    money: 0,
+    friend_count: 0,
+    following_count: 0,
+    fans_count: 0,
+    user_tags: [],
+    user_photos: [],
+    birthday_solar: UNSET_BIRTHDAY,
+    ...birthplace(NO_PLACE),
+    time_zone: '8',
+    ...residence(NO_PLACE),
+    consultant_good_at: '',
+    consultant_pt: 0,
+    consultant_nm: 0,
+    consultant_in_room: '0',
+    consultation_count: 0,
+    qa_count: 0,
+    report_count: 0,
+    register_date: '2024-01-01',
+    ...fields,
+  }
+  user.star = starOf(user.birthday_solar) ?? ''
+  return user
+}
+
+/** The people of a fresh stand-in; the first one is who `session` logs in by default. */
+export function seedUsers(imageHost: string): UserRecord[] {
+  const photo = (name: string, check_tag = '1') => ({ url: `${imageHost}/seed/cover/${name}.svg`, check_tag })
+  return [
+    newUser(imageHost, {
+      uid: '10001',
+      nickname: '林深见鹿',
+      sex: '2',
+      mbti: 'INFJ',
+      person_signature: '慢慢来，比较快',
+      introduction: '喜欢塔罗和星空，周末常去海边散步。',
+      phone: '13800138000',
+      weixin_nickname: '鹿鹿',
+      money: 12800,
+      user_tags: ['1', '5', '9'],
+      user_photos: [photo('photo-10001-1'), photo('photo-10001-2'), photo('photo-10001-3', '0')],
+      birthday_solar: '1996-04-12 08:30:00',
+      ...birthplace(SHENZHEN),
+      ...residence(SHENZHEN),
+      register_date: '2023-06-18',
+      report_count: 1,
+      qa_count: 6,
+    }),
+    newUser(imageHost, {
+      uid: '10002',
+      nickname: '星河滚烫',
+      sex: '1',
+      mbti: 'ENTP',
+      person_signature: '用星盘读懂自己',
+      introduction: '十年占星经验，擅长本命盘与关系合盘解读。',
+      role: 'consultant',
+      authentication: '1',
+      phone: '13900139000',
+      money: 56000,
+      user_tags: ['2', '6'],
+      birthday_solar: '1992-11-03 21:15:00',
+      ...birthplace(CHENGDU),
+      ...residence(HANGZHOU),
+      consultant_good_at: '占星,塔罗,情感咨询',
+      consultant_pt: 300,
+      consultant_nm: 200,
+      consultant_in_room: '1',
+      consultation_count: 1280,
+      register_date: '2022-09-01',
+    }),
+    newUser(imageHost, {
+      uid: '10003',
+      nickname: '半夏微凉',
+      sex: '2',
+      phone: '13700137000',
+      register_date: '2024-12-30',
+    }),
+    newUser(imageHost, {
+      uid: '10004',
+      nickname: '橘子汽水',
+      sex: '2',
+      mbti: 'ESFP',
+      person_signature: '今天也要元气满满',
+      phone: '13600136000',
+      money: 990,
+      birthday_solar: '2000-07-28 14:05:00',
+      ...birthplace(SHANGHAI),
+      ...residence(SHANGHAI),
+      register_date: '2024-03-08',
+    }),
+    newUser(imageHost, {
+      uid: '10005',
+      nickname: '南风知我意',
+      sex: '1',
+      mbti: 'ISTJ',
+      person_signature: '做一个温柔的人',
+      phone: '13500135000',
+      qq_nickname: '南风',
+      birthday_solar: '1989-01-16 06:40:00',
+      ...birthplace(BEIJING),
+      ...residence(BEIJING),
+      register_date: '2023-11-11',
+    }),
+  ]
+}
+
+/** Fields a profile update may not change: identity, money, roles and counters belong to the server. */
+export const SERVER_OWNED_FIELDS = new Set([
+  'uid',
+  'uid_show',
+  'tivora_token',
+  'role',
+  'authentication',
+  'money',
+  'phone',
+  'friend_count',
+  'following_count',
+  'fans_count',
+  'consultation_count',
+  'qa_count',
+  'report_count',
+  'register_date',
+  'star',
+  't',
+  'sign',
+])

@@ -1,0 +1,306 @@
+// @ts-check
+// Stand-in native host: speaks WebViewJavascriptBridge to the app in a desktop browser.
+// Runs before the app (blocking script or Playwright init script); configured by window.__DEV_HOST_CONFIG__
+// or by the page query ?host=android|ios|harmony[&hostVersion=1.5.0], remembered for the tab's later pages.
+(function () {
+  'use strict'
+
+  /**
+   * @typedef {'android' | 'ios' | 'harmony'} Platform
+   * @typedef {{ delay?: number, asText?: boolean }} ReplyOptions
+   * @typedef {(data: any, call: Call) => unknown} ReplyFunction
+   * @typedef {{ reply: unknown, delay?: number, asText?: boolean }} Script
+   * @typedef {{ name: string, data: any, at: number }} Call
+   * @typedef {{
+   *   platform: Platform,
+   *   version?: string,
+   *   sysInfo?: Record<string, unknown>,
+   *   replies?: Record<string, unknown>,
+   *   delays?: Record<string, number>,
+   *   replyAsText?: boolean,
+   *   readyDelay?: number,
+   *   navigate?: boolean,
+   * }} Config
+   * @typedef {(data: unknown, reply: (data?: unknown) => void) => void} Handler
+   */
+
+  /** @type {any} */
+  const page = window
+  if (page.__devHost || window.self !== window.top)
+    return // once per page, and not inside the page's own frames
+
+  const STORAGE_KEY = '__devHostConfig'
+  const PLATFORMS = ['android', 'ios', 'harmony']
+  const DEFAULT_VERSION = { android: '1.5.0', ios: '1.4.2', harmony: '1.5.0' }
+
+  /** @returns {Config | undefined} the config, or none outside host mode */
+  function readConfig() {
+    const given = page.__DEV_HOST_CONFIG__
+    if (given && typeof given === 'object' && PLATFORMS.includes(given.platform))
+      return given
+    const query = new URLSearchParams(location.search)
+    const platform = query.get('host')
+    if (platform === 'off') {
+      sessionStorage.removeItem(STORAGE_KEY)
+      return undefined
+    }
+    if (platform && PLATFORMS.includes(platform)) {
+      /** @type {Config} */
+      const fromQuery = { platform: /** @type {Platform} */ (platform), version: query.get('hostVersion') || undefined, navigate: true }
+      sessionStorage.setItem(STORAGE_KEY, JSON.stringify(fromQuery))
+      return fromQuery
+    }
+    try {
+      const saved = JSON.parse(sessionStorage.getItem(STORAGE_KEY) || 'null')
+      return saved && PLATFORMS.includes(saved.platform) ? saved : undefined
+    }
+    catch {
+      return undefined
+    }
+  }
+
+  const config = readConfig()
+  if (!config)
+    return
+
+  const platform = config.platform
+  const version = config.version || DEFAULT_VERSION[platform]
+  const userAgent = {
+    android: `Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 tivora/android/${version}`,
+    ios: `Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 tivora/iphone/${version}`,
+    // a HarmonyOS host tells its version only through getSysInfo
+    harmony: 'Mozilla/5.0 (Phone; OpenHarmony 4.1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0 Mobile Safari/537.36 ArkWeb/4.1 tivora',
+  }[platform]
+  Object.defineProperty(navigator, 'userAgent', { get: () => userAgent, configurable: true })
+
+  const device = {
+    android: { sys: 'Android 14', model: 'Pixel 8', oaid: 'devhost-oaid-0001', idfa: '' },
+    ios: { sys: 'iOS 17.4', model: 'iPhone15,4', oaid: '', idfa: 'DEVHOST-IDFA-0001' },
+    harmony: { sys: 'OpenHarmony 4.1', model: 'HUAWEI Mate 60', oaid: 'devhost-oaid-0002', idfa: '' },
+  }[platform]
+  const sysInfo = Object.assign({
+    appVersion: version,
+    platform,
+    channel: 'devhost',
+    sys: device.sys,
+    model: device.model,
+    deviceId: `devhost-${platform}-device-0001`,
+    pushId: `devhost-${platform}-push-0001`,
+    oaid: device.oaid,
+    idfa: device.idfa,
+  }, config.sysInfo)
+
+  /** @type {Record<string, unknown>} */
+  const defaultReplies = {
+    getSysInfo: sysInfo,
+    wxAuth: { errorCode: 0, data: { authCode: 'devhost-wx-auth-code' } },
+    qqAuth: { errorCode: 0, data: { openid: 'devhost-qq-openid', qqNickname: 'QQ测试用户', qqAvatarUrl: '/storage/icons/devhost-qq-avatar.png' } },
+    appleAuth: { errorCode: 0, data: { userId: 'devhost-apple-user', userName: 'Apple测试用户' } },
+    huaweiAuth: { errorCode: 0, data: { userId: 'devhost-huawei-user', userName: '华为测试用户' } },
+    requestPayment: { errorCode: 0 },
+    wxExist: { exist: true },
+    qqExist: { exist: true },
+    saveImageToAlbum: { errorCode: 0 },
+    wxShareImage: { errorCode: 0 },
+    selectAvatarByAlbum: { avatarUrl: '/storage/icons/devhost-avatar.png' },
+    selectAvatarByCamera: { avatarUrl: '/storage/icons/devhost-avatar.png' },
+    selectAndUploadImage: { urls: [] },
+    startSensorListening: { isSensorEnable: true },
+    checkJsApi: { checkResult: {} },
+  }
+
+  /** @type {Record<string, Script>} */
+  const scripts = {}
+  const configured = config.replies || {}
+  for (const name of Object.keys(configured))
+    scripts[name] = { reply: configured[name], delay: config.delays && config.delays[name] }
+
+  /** @type {Call[]} */
+  const calls = []
+  /** @type {{ name: string, data: unknown, at: number }[]} */
+  const eventReplies = []
+  /** @type {Record<string, Handler>} */
+  const handlers = {}
+  const textEvents = platform !== 'ios' // Android and HarmonyOS hand event data over as JSON text
+
+  /** @param {unknown} data */
+  function snapshot(data) {
+    try {
+      return data === undefined ? undefined : JSON.parse(JSON.stringify(data))
+    }
+    catch {
+      return data
+    }
+  }
+
+  /** @param {string} name @returns {Script | undefined} */
+  function scriptOf(name) {
+    if (Object.prototype.hasOwnProperty.call(scripts, name))
+      return scripts[name]
+    if (Object.prototype.hasOwnProperty.call(defaultReplies, name))
+      return { reply: defaultReplies[name], delay: config && config.delays && config.delays[name] }
+    return undefined
+  }
+
+  const bridge = {
+    /** @param {string} name @param {any} data @param {(reply: unknown) => void} [callback] */
+    callHandler(name, data, callback) {
+      /** @type {Call} */
+      const call = { name, data: snapshot(data), at: Date.now() }
+      calls.push(call)
+      if (name === 'openNewPage')
+        openNewPage(data && data.url)
+      else if (name === 'closeWebview')
+        closeWebview()
+      const script = scriptOf(name)
+      if (!script || typeof callback !== 'function')
+        return
+      setTimeout(() => {
+        let reply = typeof script.reply === 'function' ? /** @type {ReplyFunction} */ (script.reply)(data, call) : script.reply
+        if (reply === null || reply === undefined)
+          return // the host does not answer
+        const asText = script.asText !== undefined ? script.asText : Boolean(config && config.replyAsText)
+        if (asText && typeof reply !== 'string')
+          reply = JSON.stringify(reply)
+        callback(reply)
+      }, script.delay || 0)
+    },
+    /** @param {string} name @param {Handler} handler */
+    registerHandler(name, handler) {
+      handlers[name] = handler
+    },
+  }
+
+  // Navigation as the host does it: a new page is a fresh document, closing it goes back to the previous one.
+  let leaving = false
+  /** @param {Event} event */
+  const holdWhileLeaving = (event) => {
+    if (leaving)
+      event.stopImmediatePropagation()
+  }
+  window.addEventListener('popstate', holdWhileLeaving, true)
+  window.addEventListener('hashchange', holdWhileLeaving, true)
+  window.addEventListener('pageshow', () => { leaving = false })
+
+  /** @param {unknown} url */
+  function openNewPage(url) {
+    if (!config || !config.navigate || typeof url !== 'string' || !url)
+      return
+    const target = new URL(url, location.href)
+    const hashOnly = target.origin === location.origin && target.pathname === location.pathname && target.search === location.search
+    leaving = true // the app must not route the hash change: the new page loads on its own
+    setTimeout(() => {
+      location.assign(target.href)
+      if (hashOnly)
+        location.reload() // a hash change alone would keep this document
+    }, 0)
+  }
+
+  function closeWebview() {
+    if (config && config.navigate && history.length > 1)
+      setTimeout(() => history.back(), 0)
+  }
+
+  let injected = false
+  function inject() {
+    if (injected)
+      return
+    injected = true
+    page.WebViewJavascriptBridge = bridge
+  }
+
+  if (platform === 'ios') {
+    // WVJB handshake: the page asks for the bridge by loading a hidden frame from the wvjbscheme.
+    /** @param {Node} node */
+    const isLoadedFrame = node => node instanceof HTMLIFrameElement && (node.getAttribute('src') || '').indexOf('wvjbscheme://__bridge_loaded__') === 0
+    const answer = () => {
+      inject()
+      setTimeout(() => {
+        const waiting = page.WVJBCallbacks
+        delete page.WVJBCallbacks
+        if (Array.isArray(waiting))
+          waiting.forEach(fn => fn(bridge))
+      }, config.readyDelay || 0)
+    }
+    const frames = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (isLoadedFrame(node)) {
+            const frame = /** @type {HTMLIFrameElement} */ (node)
+            frame.removeAttribute('src') // the real host swallows this load; a browser would log an unknown scheme
+            answer()
+          }
+        }
+      }
+    })
+    const watchRoot = () => frames.observe(document.documentElement, { childList: true })
+    if (document.documentElement) {
+      watchRoot()
+    }
+    else {
+      const early = new MutationObserver(() => {
+        if (document.documentElement) {
+          early.disconnect()
+          watchRoot()
+        }
+      })
+      early.observe(document, { childList: true })
+    }
+  }
+  else {
+    const announce = () => setTimeout(() => {
+      inject()
+      document.dispatchEvent(new Event('WebViewJavascriptBridgeReady'))
+    }, config.readyDelay || 0)
+    // DOMContentLoaded comes after the app's module scripts have run
+    if (document.readyState === 'loading')
+      document.addEventListener('DOMContentLoaded', announce, { once: true })
+    else
+      announce()
+  }
+
+  /** @param {string} name @param {unknown} [data] */
+  function emit(name, data) {
+    const handler = handlers[name]
+    if (!handler)
+      return false
+    const payload = textEvents && data !== undefined && typeof data !== 'string' ? JSON.stringify(data) : data
+    handler(payload, (replyData) => { eventReplies.push({ name, data: snapshot(replyData), at: Date.now() }) })
+    return true
+  }
+
+  const api = {
+    platform,
+    version,
+    userAgent,
+    sysInfo,
+    config,
+    /** True once window.WebViewJavascriptBridge is defined. */
+    get ready() { return injected },
+    calls,
+    eventReplies,
+    /** @param {string} name */
+    callsOf: name => calls.filter(call => call.name === name),
+    clear() {
+      calls.length = 0
+      eventReplies.length = 0
+    },
+    /**
+     * null: the host never answers; undefined: back to the default; a function computes the reply from the data.
+     * @param {string} name @param {unknown} reply @param {ReplyOptions} [options]
+     */
+    setReply(name, reply, options) {
+      if (reply === undefined) {
+        delete scripts[name]
+        return
+      }
+      scripts[name] = { reply, delay: options && options.delay, asText: options && options.asText }
+    },
+    emit,
+    back: () => emit('onBack'),
+    /** @param {string} name */
+    hasHandler: name => Object.prototype.hasOwnProperty.call(handlers, name),
+    handlerNames: () => Object.keys(handlers),
+  }
+  page.__devHost = api
+})()

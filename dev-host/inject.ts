@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs'
+
+export type DevHostPlatform = 'android' | 'ios' | 'harmony'
+
+/** JSON only: it travels into the page as text. */
+export interface DevHostConfig {
+  platform: DevHostPlatform
+  /** The host version; defaults 1.5.0 (Android, HarmonyOS) and 1.4.2 (iOS). HarmonyOS shows it only in getSysInfo. */
+  version?: string
+  /** Merged over the default system information. */
+  sysInfo?: Record<string, unknown>
+  /** Operation name to its reply; null: the host never answers. */
+  replies?: Record<string, unknown>
+  /** Operation name to its reply delay in ms. */
+  delays?: Record<string, number>
+  /** Object replies are sent as JSON text. */
+  replyAsText?: boolean
+  /** ms between the document load (Android, HarmonyOS) or the iOS frame and the bridge becoming ready. */
+  readyDelay?: number
+  /** openNewPage loads the address in this tab, closeWebview goes back in history. */
+  navigate?: boolean
+}
+
+export interface DevHostCall {
+  name: string
+  data: unknown
+  at: number
+}
+
+export interface DevHostApi {
+  readonly platform: DevHostPlatform
+  readonly version: string
+  readonly userAgent: string
+  readonly sysInfo: Record<string, unknown>
+  readonly config: DevHostConfig
+  /** True once window.WebViewJavascriptBridge is defined. */
+  readonly ready: boolean
+  readonly calls: DevHostCall[]
+  /** What the page answered through the reply function of an event. */
+  readonly eventReplies: DevHostCall[]
+  callsOf: (name: string) => DevHostCall[]
+  clear: () => void
+  /** null: never answer; undefined: back to the default; a function computes the reply from the call's data. */
+  setReply: (name: string, reply: unknown, options?: { delay?: number, asText?: boolean }) => void
+  /** Raises a host event; false when the page registered no handler for it. */
+  emit: (name: string, data?: unknown) => boolean
+  back: () => boolean
+  hasHandler: (name: string) => boolean
+  handlerNames: () => string[]
+}
+
+declare global {
+  interface Window {
+    __devHost?: DevHostApi
+    __DEV_HOST_CONFIG__?: DevHostConfig
+  }
+}
+
+let hostSource: string | undefined
+
+/** The text for Playwright's `page.addInitScript({ content })`: the config, then the stand-in host. */
+export function hostInitScript(config: DevHostConfig): string {
+  hostSource ??= readFileSync(new URL('./host.js', import.meta.url), 'utf8')
+  return `window.__DEV_HOST_CONFIG__ = ${JSON.stringify(config)};\n${hostSource}`
+}

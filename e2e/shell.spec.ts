@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { hostCalls, pushRoute } from './host'
+import { analyticsQueue, useBrowser } from './support'
+
+const app = useBrowser()
+
+const routeCache = (page: import('playwright-core').Page) => page.evaluate(() => JSON.parse(localStorage.getItem('routeCache') ?? 'null'))
+const appClasses = (page: import('playwright-core').Page) => page.evaluate(() => document.getElementById('app')!.className)
+
+describe('navigation', () => {
+  it('sends a logged-out user to fast login with one page view for each navigation', async () => {
+    const { page, goto } = await app.open()
+    await goto('/index/match')
+    await page.waitForURL(/#\/login\/login-fast$/)
+    await page.getByText('LoginFastPage').waitFor()
+    expect(await analyticsQueue(page)).toEqual(['aplus.sendPV', 'aplus.sendPV'])
+  })
+
+  it('shows the unread badge and clears it on a tap of 消息 without a request', async () => {
+    await app.backend.script('/msg/index', { reply: { code: '1', data: { all_not_read_count: 3 } } })
+    const { page, goto } = await app.open({ loginAs: '' })
+    await goto('/')
+    const badge = page.locator('[data-test="unread-badge"]')
+    await expect.poll(() => badge.textContent()).toBe('3')
+    await page.getByRole('button', { name: '消息' }).click()
+    await page.waitForURL(/#\/message$/)
+    expect(await badge.count()).toBe(0)
+    expect(await app.backend.requests('/msg/index')).toHaveLength(1)
+  })
+
+  it('slides forward and back and keeps the stack in routeCache', async () => {
+    const { page, goto } = await app.open({ loginAs: '' })
+    await goto('/my/index')
+    await page.getByText('MyIndexPage').waitFor()
+    expect(await routeCache(page)).toEqual([{ path: '/my/index' }, { path: '/my/index' }])
+
+    await pushRoute(page, '/index/dice')
+    expect(await appClasses(page)).toContain('forward-enter')
+    await page.getByText('DicePage').waitFor()
+    expect(await routeCache(page)).toEqual([{ path: '/my/index' }, { path: '/my/index', scrollTop: 0 }, { path: '/index/dice', scrollTop: 0 }])
+    await expect.poll(() => appClasses(page)).toBe('')
+
+    await page.locator('[data-test="navbar-back"]').click()
+    await page.waitForFunction(() => document.getElementById('app')!.classList.contains('back-enter'))
+    await page.getByText('MyIndexPage').waitFor()
+    expect(await routeCache(page)).toEqual([{ path: '/my/index' }, { path: '/my/index', scrollTop: 0 }])
+    await expect.poll(() => page.evaluate(() => document.getElementById('back')!.className)).toBe('')
+  })
+
+  it('inside an Android host of 1.5.0 hands a push to the host and stays put', async () => {
+    const { page, goto } = await app.open({ host: { platform: 'android', version: '1.5.0' }, loginAs: '' })
+    await goto('/my/index')
+    await page.getByText('MyIndexPage').waitFor()
+    expect(await page.locator('[data-test="tab-bar"]').count()).toBe(0) // the host shows its own tab bar
+    await pushRoute(page, { path: '/index/tarrow/analysis', query: { id: '3', ask: '今年 感情' } })
+    const origin = app.baseURL
+    await expect.poll(() => hostCalls(page, 'openNewPage')).toEqual([
+      { name: 'openNewPage', data: { url: `${origin}/#/index/tarrow/analysis?id=3&ask=${encodeURIComponent('今年 感情')}` } },
+    ])
+    expect(new URL(page.url()).hash).toBe('#/my/index')
+    expect(await routeCache(page)).toEqual([{ path: '/my/index' }, { path: '/my/index' }])
+    expect(await appClasses(page)).toBe('')
+  })
+
+  it.each([
+    ['/MY/INDEX/', 'MyIndexPage'],
+    ['/nowhere/at/all', '没有发现此页面'],
+  ])('%s shows %s', async (address, text) => {
+    const { page, goto } = await app.open({ loginAs: '' })
+    await goto(address)
+    await page.getByText(text).waitFor()
+  })
+})

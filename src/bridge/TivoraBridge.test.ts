@@ -1,0 +1,226 @@
+import type { UserInfo } from '@/app/types'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { detectEnv } from './env'
+import { clearHostGlobals, fakeHost, hostGlobals, stateOf, userAgents } from './fakeHost'
+import { TivoraBridge } from './TivoraBridge'
+
+function hosted(ua: keyof typeof userAgents = 'android') {
+  const host = fakeHost()
+  host.inject()
+  return { host, bridge: new TivoraBridge(detectEnv(userAgents[ua])) }
+}
+
+const order = { moneyCb: 600, money: 600, type: 'alipay', subject: '钱包充值' } as const
+const subject = { uid: '7', nickname: '小明', birthday: '1990-01-01 08:00:00', longitude: '116.4', latitude: '39.9', star: 9 }
+
+beforeEach(() => {
+  clearHostGlobals()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => clearHostGlobals())
+
+describe('tivoraBridge operations', () => {
+  it.each<[string, (b: TivoraBridge) => unknown, object]>([
+    ['enableOnBack', b => b.enableOnBack(), {}],
+    ['showToast', b => b.showToast('好'), { msg: '好' }],
+    ['closeWebview', b => b.closeWebview(), {}],
+    ['openChatRoom', b => b.openChatRoom({ room: { channel_name: 'c1', uid: '9' } }), { room: { channel_name: 'c1', uid: '9' } }],
+    ['createChatRoom', b => b.createChatRoom({ roomName: '夜谈' }), { roomName: '夜谈' }],
+    ['onLogout', b => b.onLogout(), {}],
+    ['onTokenInvalid', b => b.onTokenInvalid(), {}],
+    ['getSysInfo', b => b.getSysInfo(), {}],
+    ['openHome', b => b.openHome(), {}],
+    ['wxAuth', b => b.wxAuth(), {}],
+    ['qqAuth', b => b.qqAuth(), {}],
+    ['appleAuth', b => b.appleAuth(), {}],
+    ['huaweiAuth', b => b.huaweiAuth(), {}],
+    ['selectAvatarByAlbum', b => b.selectAvatarByAlbum(), {}],
+    ['selectAvatarByCamera', b => b.selectAvatarByCamera(), {}],
+    ['selectAndUploadImage', b => b.selectAndUploadImage({ sourceType: 'album', imageCount: 3, compress: true }), { sourceType: 'album', imageCount: 3, compress: true }],
+    ['gotoWallet', b => b.gotoWallet(), {}],
+    ['wxShareLink', b => b.wxShareLink({ link: 'https://x', title: 't', desc: 'd', isToFriend: false }), { link: 'https://x', title: 't', desc: 'd', isToFriend: false }],
+    ['wxShareMiniApp', b => b.wxShareMiniApp({ title: 't', desc: 'd', miniAppId: 'gh_1', miniAppPath: '/p', miniProgramType: 2 }), { title: 't', desc: 'd', miniAppId: 'gh_1', miniAppPath: '/p', miniProgramType: 2 }],
+    ['wxShareImage', b => b.wxShareImage({ imageBase64: 'data:image/png;base64,AA', isToFriend: true }), { imageBase64: 'data:image/png;base64,AA', isToFriend: true }],
+    ['onAstrolabeSelected', b => b.onAstrolabeSelected(subject), subject],
+    ['wxExist', b => b.wxExist(), {}],
+    ['qqExist', b => b.qqExist(), {}],
+    ['requestPayment', b => b.requestPayment(order), order],
+    ['requestRecordPermission', b => b.requestRecordPermission(), {}],
+    ['setStatusBarStyle', b => b.setStatusBarStyle({ style: 'dark' }), { style: 'dark' }],
+    ['requestNotificationAuthorization', b => b.requestNotificationAuthorization(), {}],
+    ['ImpactFeedback', b => b.ImpactFeedback({ style: 1 }), { style: 1 }],
+    ['saveImageToAlbum', b => b.saveImageToAlbum({ imageBase64: 'data:,', content: '获取保存相册权限' }), { imageBase64: 'data:,', content: '获取保存相册权限' }],
+    ['startSensorListening', b => b.startSensorListening({ intervalMs: 200 }), { intervalMs: 200 }],
+    ['stopSensorListening', b => b.stopSensorListening(), {}],
+    ['requestNotificationPermissionWithThrottle', b => b.requestNotificationPermissionWithThrottle(), {}],
+    ['openNewPage', b => b.openNewPage({ url: 'http://h/#/my' }), { url: 'http://h/#/my' }],
+    ['openChatPage', b => b.openChatPage({ uid: '5', name: '阿星', compatibilityScore: 88 }), { uid: '5', name: '阿星', compatibilityScore: 88 }],
+    ['setShowTabbar', b => b.setShowTabbar({ visible: true }), { visible: true }],
+    ['appStatistic', b => b.appStatistic({ event_key: 'bar_home', event_type: 'click', event_data: '{}' }), { event_key: 'bar_home', event_type: 'click', event_data: '{}' }],
+    ['setHomeTab', b => b.setHomeTab({ tab: 'message' }), { tab: 'message' }],
+  ])('%s calls the host operation of that name with its data', (name, call, data) => {
+    const { host, bridge } = hosted()
+    void call(bridge)
+    expect(host.calls).toHaveLength(1)
+    expect(host.calls[0]).toMatchObject({ name, data })
+  })
+
+  it.each<[string, (b: TivoraBridge, cb: (r: unknown) => void) => Promise<unknown>, object]>([
+    ['getSysInfo', (b, cb) => b.getSysInfo(cb), { appVersion: '1.5.0', platform: 'android' }],
+    ['wxAuth', (b, cb) => b.wxAuth(cb), { errorCode: 0, data: { authCode: 'c' } }],
+    ['requestPayment', (b, cb) => b.requestPayment(order, cb), { errorCode: 2 }],
+    ['selectAndUploadImage', (b, cb) => b.selectAndUploadImage({ sourceType: 'camera', imageCount: 1, compress: true }, cb), { urls: ['/a.png'] }],
+    ['startSensorListening', (b, cb) => b.startSensorListening({ intervalMs: 200 }, cb), { isSensorEnable: true }],
+  ])('%s hands the reply to its callback and its promise', async (_name, call, reply) => {
+    const { host, bridge } = hosted()
+    const callback = vi.fn()
+    const promise = call(bridge, callback)
+    host.calls[0].respond(JSON.stringify(reply))
+    expect(callback).toHaveBeenCalledWith(reply)
+    await expect(promise).resolves.toEqual(reply)
+  })
+
+  it('rejects requestPayment on a success-false reply without calling back', async () => {
+    const { host, bridge } = hosted()
+    const callback = vi.fn()
+    const promise = bridge.requestPayment(order, callback)
+    host.calls[0].respond({ success: false })
+    await expect(promise).rejects.toMatchObject({ callerName: 'requestPayment', reason: 'failed' })
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['true', 'success', true],
+    ['false', 'cancel', false],
+    [undefined, 'cancel', false],
+  ])('showModal with confirm %s runs %s and resolves to %s', async (confirm, runs, result) => {
+    const { host, bridge } = hosted()
+    const success = vi.fn()
+    const cancel = vi.fn()
+    const promise = bridge.showModal({ title: '提示', content: '确定吗', success, cancel })
+    expect(host.calls[0].data).toEqual({ title: '提示', content: '确定吗' })
+    host.calls[0].respond({ confirm })
+    await expect(promise).resolves.toBe(result)
+    expect(success).toHaveBeenCalledTimes(runs === 'success' ? 1 : 0)
+    expect(cancel).toHaveBeenCalledTimes(runs === 'cancel' ? 1 : 0)
+  })
+
+  it('getEnv hands out the environment flags', () => {
+    const env = detectEnv(userAgents.ios)
+    expect(new TivoraBridge(env).getEnv()).toBe(env)
+  })
+})
+
+describe('tivoraBridge in a desktop browser', () => {
+  it('getSysInfo never calls back and closeWebview does nothing', async () => {
+    const host = fakeHost()
+    hostGlobals().WebViewJavascriptBridge = host.bridge
+    const bridge = new TivoraBridge(detectEnv(userAgents.desktop))
+    const callback = vi.fn()
+    const info = bridge.getSysInfo(callback)
+    bridge.closeWebview()
+    expect(await stateOf(info)).toBe('pending')
+    expect(callback).not.toHaveBeenCalled()
+    expect(host.bridge.callHandler).not.toHaveBeenCalled()
+  })
+})
+
+describe('tivoraBridge events', () => {
+  it('onBack hands the callback the host reply function as its only argument', () => {
+    const { host, bridge } = hosted()
+    const callback = vi.fn()
+    bridge.onBack(callback)
+    const reply = host.emit('onBack', '{"from":"host"}')
+    expect(callback.mock.calls).toEqual([[reply]])
+  })
+
+  it('onBack on a second page replaces the first; the first leaving does not remove the second', () => {
+    const { host, bridge } = hosted()
+    const first = vi.fn()
+    const second = vi.fn()
+    bridge.onBack(first)
+    bridge.onBack(second)
+    bridge.offBridgeEvent({ eventName: 'onBack', callback: first })
+    host.emit('onBack')
+    expect(first).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledOnce()
+    bridge.offBridgeEvent({ eventName: 'onBack', callback: second })
+    host.emit('onBack')
+    expect(second).toHaveBeenCalledOnce()
+  })
+
+  it.each<[string, (b: TivoraBridge, cb: (d: unknown) => void) => void]>([
+    ['onVisible', (b, cb) => b.onVisible(cb)],
+    ['onInvisible', (b, cb) => b.onInvisible(cb)],
+    ['onKeyboardShow', (b, cb) => b.onKeyboardShow(cb)],
+    ['onKeyboardHide', (b, cb) => b.onKeyboardHide(cb)],
+    ['onNewSensorData', (b, cb) => b.onNewSensorData(cb)],
+    ['onNewMessage', (b, cb) => b.onNewMessage(cb)],
+    ['onShow', (b, cb) => b.onShow(cb)],
+    ['onHide', (b, cb) => b.onHide(cb)],
+  ])('%s keeps only the last registration and hands it the parsed data', (name, register) => {
+    const { host, bridge } = hosted()
+    const earlier = vi.fn()
+    const later = vi.fn()
+    register(bridge, earlier)
+    register(bridge, later)
+    host.emit(name, '[{"x":1}]')
+    expect(earlier).not.toHaveBeenCalled()
+    expect(later).toHaveBeenCalledWith([{ x: 1 }], expect.any(Function))
+  })
+
+  it('onShow with another event type appends; offShow removes one callback', () => {
+    const { host, bridge } = hosted()
+    const a = vi.fn()
+    const b = vi.fn()
+    bridge.onShow(a, 'multi')
+    bridge.onShow(b, 'multi')
+    bridge.offShow(a)
+    host.emit('onShow')
+    expect(a).not.toHaveBeenCalled()
+    expect(b).toHaveBeenCalledOnce()
+  })
+
+  it('a page that registers onBack while mounting before the host is ready still gets the back button', () => {
+    const bridge = new TivoraBridge(detectEnv(userAgents.android))
+    const callback = vi.fn()
+    bridge.onBack(callback)
+    const host = fakeHost()
+    host.inject()
+    host.emit('onBack')
+    expect(callback).toHaveBeenCalledOnce()
+  })
+})
+
+describe('tivoraBridge and the console', () => {
+  const user = { uid: '42', nickname: '小明', tivora_token: 'secret-token', phone: '13800000000' } as UserInfo
+  const sysInfo = { appVersion: '1.5.0', deviceId: 'device-123', oaid: 'oaid-9', idfa: 'idfa-7', pushId: 'push-5' }
+
+  it.each([false, true])('never writes the user record or device identifiers (debug %s)', (debug) => {
+    const log = vi.mocked(console.log)
+    const spies = [log, vi.spyOn(console, 'info'), vi.spyOn(console, 'debug'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')]
+    const { host, bridge } = hosted()
+    bridge._debug = debug
+    bridge.saveUserInfo({ user })
+    void bridge.getSysInfo(vi.fn())
+    void bridge.wxAuth(vi.fn())
+    host.calls[1].respond(sysInfo)
+    host.calls[2].respond('{"errorCode":0,"data":{"authCode":"code-77"}}')
+    const written = JSON.stringify(spies.flatMap(spy => spy.mock.calls))
+    for (const secret of ['secret-token', '13800000000', 'device-123', 'oaid-9', 'idfa-7', 'push-5', 'code-77'])
+      expect(written).not.toContain(secret)
+    if (!debug)
+      expect(written).not.toContain('[jsbridge]')
+  })
+})
+
+describe('the bridge module', () => {
+  it('clears the host globals at load and creates one TivoraBridge', async () => {
+    vi.resetModules()
+    const { jsBridge, TivoraBridge: Loaded } = await import('./index')
+    expect(hostGlobals().WebViewJavascriptBridge).toBeNull()
+    expect(hostGlobals().WVJBCallbacks).toBeNull()
+    expect(jsBridge).toBeInstanceOf(Loaded)
+    expect(jsBridge._debug).toBe(false)
+  })
+})
