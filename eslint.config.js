@@ -10,5 +10,7 @@ export default antfu({
     'node/prefer-global/process': 'off',
     // One-line setters (`const set = (v) => { state.value = v }`) read best as they are.
     'style/max-statements-per-line': 'off',
+    // Suites are named after components, which are capitalised.
+    'test/prefer-lowercase-title': 'off',
   },
 })

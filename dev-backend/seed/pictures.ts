@@ -7,10 +7,12 @@ import { hashText } from './random'
  */
 export interface SeedPicture { body: string, type: string }
 
-const svg = (body: string, width = 200, height = 200) => ({
-  type: 'image/svg+xml',
-  body: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
-})
+function svg(body: string, width = 200, height = 200) {
+  return {
+    type: 'image/svg+xml',
+    body: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
+  }
+}
 
 const hueOf = (name: string) => hashText(name) % 360
 

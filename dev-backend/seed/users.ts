@@ -14,20 +14,24 @@ const NO_PLACE = { province: '', city: '', district: '', longitude: '', latitude
 
 type Place = typeof SHENZHEN
 
-const birthplace = (place: Place) => ({
-  birthplace_province: place.province,
-  birthplace_city: place.city,
-  birthplace_district: place.district,
-  birthplace_longitude: place.longitude,
-  birthplace_latitude: place.latitude,
-})
-const residence = (place: Place) => ({
-  now_place_province: place.province,
-  now_place_city: place.city,
-  now_place_district: place.district,
-  now_place_longitude: place.longitude,
-  now_place_latitude: place.latitude,
-})
+function birthplace(place: Place) {
+  return {
+    birthplace_province: place.province,
+    birthplace_city: place.city,
+    birthplace_district: place.district,
+    birthplace_longitude: place.longitude,
+    birthplace_latitude: place.latitude,
+  }
+}
+function residence(place: Place) {
+  return {
+    now_place_province: place.province,
+    now_place_city: place.city,
+    now_place_district: place.district,
+    now_place_longitude: place.longitude,
+    now_place_latitude: place.latitude,
+  }
+}
 
 export const avatarOf = (imageHost: string, key: string) => `${imageHost}/seed/avatar/${key}.svg`
 

@@ -1,0 +1,77 @@
+import type { Hono } from 'hono'
+import type { Backend, ScriptedReply, Settings } from './state'
+import { readJsonBody } from './api'
+
+export const CONTROL_BASE = '/__stand-in'
+export const DEFAULT_SESSION_UID = '10001'
+
+/**
+ * The path a request arrives under, as the log and the scripts key it: API paths without the base
+ * address and with the client's own prefixes ("/post/…" arrives as "/java/post/…"), others whole.
+ */
+export function canonicalPath(settings: Settings, given: string): string {
+  const { apiBase, serviceUrl, uploadUrl } = settings
+  if (given.startsWith(`${serviceUrl}/`) || given === uploadUrl)
+    return given
+  const path = given.startsWith(`${apiBase}/`) ? given.slice(apiBase.length) : given
+  if (path.startsWith('/java'))
+    return path
+  if (path.includes('/post/') || path.includes('/comment'))
+    return `/java${path}`
+  if (path.includes('/redpackage'))
+    return `/javaactivity${path}`
+  if (path.includes('/ip/get_address'))
+    return serviceUrl + path
+  return path
+}
+
+function parseScript(body: Record<string, unknown>): ScriptedReply | string {
+  const { reply, delay, status, drop, times } = body
+  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 120_000))
+    return 'delay: milliseconds from 0 to 120000'
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599))
+    return 'status: a whole number from 200 to 599'
+  if (drop !== undefined && typeof drop !== 'boolean')
+    return 'drop: true or false'
+  if (times !== undefined && !(Number.isInteger(times) && Number(times) > 0))
+    return 'times: a whole number above 0'
+  return { reply, delay, status: status as number | undefined, drop: drop as boolean | undefined, times: times as number | undefined }
+}
+
+/** Test controls: scripted replies, the request log, reset and ready-made sessions. */
+export function mountControl(app: Hono, backend: Backend): void {
+  app.get(`${CONTROL_BASE}/health`, context => context.json({ ok: true, users: backend.db.users.size }))
+
+  app.post(`${CONTROL_BASE}/script`, async (context) => {
+    const body = await readJsonBody(context)
+    if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+      return context.json({ error: 'path: the request path, such as "/msg/index"' }, 400)
+    const script = parseScript(body)
+    if (typeof script === 'string')
+      return context.json({ error: script }, 400)
+    const path = canonicalPath(backend.settings, body.path)
+    backend.addScript(path, script)
+    return context.json({ ok: true, path })
+  })
+
+  app.post(`${CONTROL_BASE}/reset`, (context) => {
+    backend.reset()
+    return context.json({ ok: true })
+  })
+
+  app.get(`${CONTROL_BASE}/requests`, (context) => {
+    const filter = context.req.query('path')
+    const path = filter ? canonicalPath(backend.settings, filter) : undefined
+    return context.json({ requests: path ? backend.log.filter(entry => entry.path === path) : backend.log })
+  })
+
+  app.post(`${CONTROL_BASE}/session`, async (context) => {
+    const body = await readJsonBody(context)
+    const uid = body.uid === undefined || body.uid === '' ? DEFAULT_SESSION_UID : String(body.uid)
+    const user = backend.db.users.get(uid)
+    if (!user)
+      return context.json({ error: `no user ${uid}` }, 404)
+    const token = backend.issueToken(uid)
+    return context.json({ token, user: backend.userReply(user, token) })
+  })
+}

@@ -1,0 +1,44 @@
+import type { ApiRoutes } from '../api'
+import type { FortunePeriod } from '../seed/fortune'
+import { fail, ok } from '../reply'
+import { addDays, dateKey, dayNumber, parseDate, starCalendarDay } from '../seed/astro'
+import { fortune } from '../seed/fortune'
+
+/** The longest range the star calendar answers; a month grid needs at most 42 days. */
+const MAX_CALENDAR_DAYS = 93
+
+function luck(period: FortunePeriod) {
+  return ({ body }: { body: Record<string, unknown> }) => {
+    const date = parseDate(body.date)
+    if (!date)
+      return fail('日期格式错误')
+    const birthday = String(body.birthday ?? '').trim()
+    if (!parseDate(birthday))
+      return fail('请先完善出生信息')
+    return ok(fortune(period, date, birthday))
+  }
+}
+
+export const homeRoutes: ApiRoutes = {
+  '/xingpan/luck_day': luck('day'),
+  '/xingpan/luck_week': luck('week'),
+  '/xingpan/luck_moon': luck('month'),
+  '/xingpan/luck_year': luck('year'),
+
+  /** Days from `start_date` up to, not including, `end_date`, keyed "YYYY-MM-DD". */
+  '/home/astrocalendar2': ({ body }) => {
+    const start = parseDate(body.start_date)
+    const end = parseDate(body.end_date)
+    if (!start || !end)
+      return fail('日期格式错误')
+    const length = dayNumber(end) - dayNumber(start)
+    if (length <= 0 || length > MAX_CALENDAR_DAYS)
+      return fail('日期范围错误')
+    const days: Record<string, unknown> = {}
+    for (let i = 0; i < length; i++) {
+      const day = addDays(start, i)
+      days[dateKey(day)] = starCalendarDay(day)
+    }
+    return ok(days)
+  },
+}

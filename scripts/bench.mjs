@@ -1,0 +1,93 @@
+#!/usr/bin/env node
+// Figures of the built app in headless Chromium at a phone viewport with the CPU slowed 4x.
+// Not a pass/fail test: it prints what a person would feel on a mid-range phone.
+import { execFileSync, spawnSync } from 'node:child_process'
+import { chromium } from 'playwright-core'
+import { preview } from 'vite'
+
+const CPU_SLOWDOWN = 4
+function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
+}
+const ms = value => `${value.toFixed(0)} ms`
+const mb = bytes => `${(bytes / 1024 / 1024).toFixed(1)} MB`
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim()
+    if (found)
+      return found
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+const server = await preview({ logLevel: 'warn', mode: 'e2e', build: { outDir: 'dist-e2e' }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
+const base = `http://127.0.0.1:${server.httpServer.address().port}`
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+
+try {
+  const session = await (await fetch(`${base}/__stand-in/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  await context.addInitScript(({ user, token }) => {
+    localStorage.setItem('userInfo', JSON.stringify(user))
+    localStorage.setItem('token', token)
+  }, session)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+  await page.goto(`${base}/#/`)
+  await page.locator('[data-test="tab-bar"]').waitFor()
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN)
+
+  const paintedAfter = async (act, ready) => {
+    const started = await page.evaluate(() => performance.now())
+    await act()
+    await ready()
+    const painted = await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))))
+    return painted - started
+  }
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+
+  // Tab taps (replace, no slide) and pushes to a page and back (with slides), in turn.
+  const taps = []
+  const navigate = async (index) => {
+    if (index % 2 === 0) {
+      const tab = index % 4 === 0 ? '我的' : '首页'
+      taps.push(await paintedAfter(() => page.getByRole('button', { name: tab }).click(), () => page.waitForURL(tab === '我的' ? /#\/my\/index$/ : /#\/$/)))
+    }
+    else {
+      await page.evaluate(() => window.__app.router.push('/index/dice'))
+      await page.waitForURL(/#\/index\/dice$/)
+      await page.evaluate(() => window.__app.router.back())
+      await page.waitForFunction(() => !location.hash.includes('dice'))
+    }
+  }
+  for (let index = 0; index < 10; index++)
+    await navigate(index)
+  const heap10 = await heap()
+  for (let index = 10; index < 200; index++)
+    await navigate(index)
+  const heap200 = await heap()
+
+  console.log(`\nbench (375x812, CPU ${CPU_SLOWDOWN}x slower)`)
+  console.log(`  first contentful paint of "/": ${ms(fcp)}`)
+  console.log(`  tap to new page painted: median ${ms(quantile(taps, 0.5))}, p95 ${ms(quantile(taps, 0.95))} (${taps.length} taps)`)
+  console.log(`  JS heap after 10 navigations: ${mb(heap10)}, after 200: ${mb(heap200)}`)
+}
+finally {
+  await browser.close()
+  server.httpServer.close()
+}
+
+console.log('\nsizes of the production build:')
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+execFileSync('node', ['scripts/size.mjs'], { stdio: 'inherit' })
+process.exit(0)
