@@ -3,7 +3,7 @@ import antfu from '@antfu/eslint-config'
 export default antfu({
   vue: true,
   typescript: true,
-  ignores: ['dist/**', 'dist-e2e/**', 'test-results/**', 'e2e/screenshots/**', 'src/content/lunar/monthStartTable.ts', '**/*.md'],
+  ignores: ['dist/**', 'dist-e2e*/**', 'test-results/**', 'e2e/screenshots/**', 'src/content/lunar/monthStartTable.ts', '**/*.md'],
 }, {
   rules: {
     'no-console': 'off',

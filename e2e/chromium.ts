@@ -28,3 +28,6 @@ export const chromiumArgs = [
   '--disable-sync',
   '--disable-dev-shm-usage',
 ]
+
+/** Where the browser tests' build goes; separate runs side by side can use their own. */
+export const e2eOutDir = process.env.E2E_OUT_DIR || 'dist-e2e'

@@ -4,7 +4,7 @@ import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { hostInitScript } from '../dev-host/inject'
-import { chromiumArgs, findChromium } from './chromium'
+import { chromiumArgs, e2eOutDir, findChromium } from './chromium'
 
 export interface StandInRequest {
   path: string
@@ -72,7 +72,7 @@ export function useBrowser() {
   beforeAll(async () => {
     state.server = await preview({
       logLevel: 'warn',
-      build: { outDir: 'dist-e2e' },
+      build: { outDir: e2eOutDir },
       preview: { port: 0, host: '127.0.0.1', strictPort: false },
       mode: 'e2e',
     })

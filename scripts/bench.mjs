@@ -44,13 +44,20 @@ try {
   await page.locator('[data-test="tab-bar"]').waitFor()
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN)
 
-  const paintedAfter = async (act, ready) => {
-    const started = await page.evaluate(() => performance.now())
-    await act()
-    await ready()
-    const painted = await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))))
-    return painted - started
-  }
+  // Timed inside the page, so that the driver's own round trips do not count: tap, then the
+  // frame after the new address's page is in the document.
+  const tapToPaint = name => page.evaluate(tab => new Promise((resolve) => {
+    const button = [...document.querySelectorAll('[data-test="tab-bar"] button')].find(b => b.getAttribute('aria-label') === tab)
+    const before = location.hash
+    const started = performance.now()
+    button.click()
+    const settle = () => {
+      if (location.hash === before)
+        return requestAnimationFrame(settle)
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)))
+    }
+    settle()
+  }), name)
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
@@ -61,7 +68,7 @@ try {
   const navigate = async (index) => {
     if (index % 2 === 0) {
       const tab = index % 4 === 0 ? '我的' : '首页'
-      taps.push(await paintedAfter(() => page.getByRole('button', { name: tab }).click(), () => page.waitForURL(tab === '我的' ? /#\/my\/index$/ : /#\/$/)))
+      taps.push(await tapToPaint(tab))
     }
     else {
       await page.evaluate(() => window.__app.router.push('/index/dice'))

@@ -4,6 +4,9 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
+// Vite 8 warns about extension-less imports in the config graph; they are fine with its default loader.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
+
 const results = 'test-results'
 rmSync(results, { recursive: true, force: true })
 mkdirSync(results, { recursive: true })

@@ -6,6 +6,7 @@ import { isLooseOk } from '@/api/reply'
 import { unixSeconds } from '@/api/sign'
 import { jsBridge } from '@/bridge'
 import { env } from '@/bridge/env'
+import { router } from '@/router'
 import { useLayoutStore } from '@/store/layout'
 import { useUserStore } from '@/store/user'
 import { appConfig } from './config'
@@ -298,7 +299,6 @@ export async function goto(path?: string, params?: Record<string, unknown>): Pro
       ? '&'
       : '?'}${setParam(params)}`
     : path
-  const { router } = await import('@/router') // the router's guard imports this module
   await router.push(target)
 }
 

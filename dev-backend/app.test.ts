@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { signParams } from '../src/api/sign'
+import { createBackend } from './app'
+
+const KEY = 'test-key'
+
+function setup(now = () => 1_800_000_000_000) {
+  const app = createBackend({ privateKey: KEY, apiBase: '/api', now })
+  const seconds = () => Math.floor(now() / 1000)
+  const signed = (body: Record<string, unknown>) => {
+    const withTime = { t: seconds(), ...body }
+    return { ...withTime, sign: signParams(withTime, KEY) }
+  }
+  const post = async (path: string, body: unknown, token?: string) => {
+    const response = await app.request(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Basic ${token}` } : {}) },
+      body: JSON.stringify(body),
+    })
+    return { status: response.status, body: await response.json().catch(() => undefined) as any }
+  }
+  const session = async (uid?: string) => (await post('/__stand-in/session', uid ? { uid } : {})).body as { token: string, user: Record<string, unknown> }
+  return { app, signed, post, session, seconds }
+}
+
+describe('stand-in back-end contract', () => {
+  it.each([
+    ['no sign', (s: ReturnType<typeof setup>) => ({ t: s.seconds() }), '签名错误'],
+    ['a wrong sign', (s: ReturnType<typeof setup>) => ({ ...s.signed({}), sign: 'f'.repeat(32) }), '签名错误'],
+    ['a stale t', (s: ReturnType<typeof setup>) => s.signed({ t: s.seconds() - 3600 }), '请求已过期'],
+  ])('refuses %s on a token-free path', async (_, make, msg) => {
+    const s = setup()
+    const { body } = await s.post('/api/login/get_start_config', make(s))
+    expect(body).toMatchObject({ code: '0', msg })
+  })
+
+  it('answers a signed token-free request', async () => {
+    const s = setup()
+    const { body } = await s.post('/api/login/get_start_config', s.signed({}))
+    expect(body.code).toBe('1')
+  })
+
+  it.each([
+    ['an older service', '/api/msg/index', '2'],
+    ['a "/java" service', '/api/java/post/list', 401],
+  ])('refuses a missing token on %s in its own code convention', async (_, path, code) => {
+    const s = setup()
+    const { body } = await s.post(path, s.signed({}))
+    expect(body.code).toBe(code)
+  })
+
+  it('takes a valid token and refuses a uid that is not its user', async () => {
+    const s = setup()
+    const { token, user } = await s.session()
+    expect((await s.post('/api/msg/index', s.signed({ uid: user.uid }), token)).body.code).toBe('1')
+    expect((await s.post('/api/msg/index', s.signed({ uid: '99999' }), token)).body.code).toBe('0')
+  })
+
+  it('answers a scripted reply the given number of times, then normally', async () => {
+    const s = setup()
+    const { token } = await s.session()
+    await s.post('/__stand-in/script', { path: '/msg/index', reply: { code: '2', msg: '登录已失效' }, times: 1 })
+    expect((await s.post('/api/msg/index', s.signed({}), token)).body.code).toBe('2')
+    expect((await s.post('/api/msg/index', s.signed({}), token)).body.code).toBe('1')
+  })
+
+  it('logs each request with whether its sign and token held', async () => {
+    const s = setup()
+    const { token } = await s.session()
+    await s.post('/api/msg/index', s.signed({}), token)
+    await s.post('/api/msg/index', { t: s.seconds() })
+    const log = (await (await s.app.request('/__stand-in/requests?path=/msg/index')).json()) as { requests: { signOk: boolean, tokenOk: boolean }[] }
+    expect(log.requests.map(r => [r.signOk, r.tokenOk])).toEqual([[true, true], [false, false]])
+  })
+
+  it.each([
+    '/storage/../app.ts',
+    '/storage/%2e%2e/app.ts',
+    '/storage/icons/..%2f..%2fapp.ts',
+  ])('serves nothing outside the picture folder for %s', async (path) => {
+    const { app } = setup()
+    const response = await app.request(path)
+    expect(response.status).toBe(404)
+  })
+
+  it('serves a picture of the storage host', async () => {
+    const { app } = setup()
+    const response = await app.request('/storage/icons/wx_share.svg')
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toBe('image/svg+xml')
+  })
+})

@@ -1,0 +1,40 @@
+import { mkdirSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support'
+
+const app = useBrowser()
+const SHOTS = 'e2e/screenshots'
+
+/** Fills the ":name" parts of a route path so that the address can be opened. */
+const concrete = (path: string) => path.replace(/:(\w+)\??/g, '1').replace(/\(.*\)\*?/g, '')
+
+describe('every page', () => {
+  it('renders each address of the table without errors or missing pictures', async () => {
+    const { page, goto, assertClean } = await app.open({ loginAs: '' })
+    await goto('/')
+    await page.locator('[data-test="tab-bar"]').waitFor()
+    const paths = await page.evaluate(() => (window as unknown as { __app: { router: { getRoutes: () => { path: string }[] } } })
+      .__app
+      .router
+      .getRoutes()
+      .map(route => route.path))
+    expect(paths.length).toBeGreaterThan(90)
+    for (const path of paths.filter(p => !p.includes('(')).map(concrete)) {
+      await goto(path)
+      await page.waitForFunction(() => !!document.querySelector('#app')?.children.length)
+      await page.waitForLoadState('networkidle')
+      await assertClean()
+    }
+  }, 240_000)
+
+  it.each([
+    ['home', '/'],
+    ['not-found', '/no/such/page'],
+  ])('looks finished at a phone size: %s', async (name, hash) => {
+    mkdirSync(SHOTS, { recursive: true })
+    const { page, goto } = await app.open({ loginAs: '' })
+    await goto(hash)
+    await page.waitForLoadState('networkidle')
+    await page.screenshot({ path: `${SHOTS}/${name}.png` })
+  })
+})
