@@ -8,6 +8,7 @@ import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { msgRoutes } from './msg'
 import { reportRoutes } from './report'
+import { serviceRecordRoutes } from './serviceRecord'
 import { userRoutes } from './user'
 
 /** Every API path below the base address; a new area adds its file here. */
@@ -22,4 +23,5 @@ export const apiRoutes: ApiRoutes = {
   ...activityRoutes,
   ...reportRoutes,
   ...emotionRoutes,
+  ...serviceRecordRoutes,
 }

@@ -10,6 +10,9 @@ import '@/app/styles/base.css'
 // Mounts one shared component on its own page for the browser tests: /e2e/harness/index.html?c=<name>
 const fixtures: Record<string, () => Promise<{ default: Component }>> = {
   // name: () => import('./fixtures/Name.vue'),
+  LeftOption: () => import('./fixtures/LeftOptionFixture.vue'),
+  PagedList: () => import('./fixtures/PagedListFixture.vue'),
+  CardShare: () => import('./fixtures/CardShareFixture.vue'),
 }
 
 async function mount() {
