@@ -37,4 +37,11 @@ describe('every page', () => {
     await page.waitForLoadState('networkidle')
     await page.screenshot({ path: `${SHOTS}/${name}.png` })
   })
+  it.each(['LeftOption', 'PagedList', 'CardShare'])('shared component %s looks finished at a phone size', async (name) => {
+    mkdirSync(SHOTS, { recursive: true })
+    const { page } = await app.open({ loginAs: '', host: { platform: 'android' } })
+    await page.goto(`${app.baseURL}/e2e/harness/index.html?c=${name}`)
+    await page.waitForLoadState('networkidle')
+    await page.screenshot({ path: `${SHOTS}/component-${name}.png` })
+  })
 })
