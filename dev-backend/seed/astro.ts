@@ -98,6 +98,9 @@ export interface StarCalendarDay { title_short: string, data: StarCalendarEvent[
 
 interface DayEvent { at: number, title: string, short: string, rank: number }
 
+/** By the moon's elongation from the sun in quarters. */
+const MOON_PHASES = ['新月', '上弦月', '满月', '下弦月'] as const
+
 const beijingStart = (date: CalendarDate) => Date.UTC(date.year, date.month - 1, date.day) - BEIJING_OFFSET_MS
 function clock(ms: number): string {
   const local = new Date(ms + BEIJING_OFFSET_MS)
@@ -113,14 +116,20 @@ function eventsOf(date: CalendarDate): DayEvent[] {
   for (const { at, index } of crossings(sunLongitude, 30, start, end))
     events.push({ at, title: `太阳进入${SIGN_NAMES[index]}`, short: `日入${SIGN_NAMES[index]!.slice(0, 2)}`, rank: 1 })
   const elongation = (ms: number) => norm(moonLongitude(ms) - sunLongitude(ms))
-  for (const { at, index } of crossings(elongation, 180, start, end)) {
+  for (const { at, index } of crossings(elongation, 90, start, end)) {
     const sign = SIGN_NAMES[Math.floor(moonLongitude(at) / 30)]
-    const isNew = index === 0
-    events.push({ at, title: `${isNew ? '新月' : '满月'}（${sign}）`, short: isNew ? '新月' : '满月', rank: 2 })
+    const phase = MOON_PHASES[index]!
+    events.push({ at, title: `${phase}（${sign}）`, short: phase, rank: index % 2 ? 5 : 2 })
+  }
+  for (const { at, index } of crossings(elongation, 60, start, end)) {
+    if (index % 3 !== 0)
+      events.push({ at, title: index % 3 === 1 ? '日月六合' : '日月三分', short: index % 3 === 1 ? '六合' : '三分', rank: 7 })
   }
   // The moon is void of course for a few hours before each ingress; the void may begin the day before.
   for (const { at } of crossings(moonLongitude, 30, start, end + 14 * HOUR_MS)) {
     const from = at - (1 + (Math.floor(at / 60_000) % 12)) * HOUR_MS - (Math.floor(at / 60_000) % 47) * 60_000
+    if (at < end)
+      events.push({ at, title: '月空亡结束', short: '', rank: 6 })
     if (from < start || from >= end)
       continue
     const until = at < end ? clock(at) : `次日${clock(at)}`
@@ -137,12 +146,12 @@ function eventsOf(date: CalendarDate): DayEvent[] {
         events.push({ at: finish, title: `${retro.planet}逆行结束`, short: `${retro.short}结束`, rank: 0 })
     }
   }
-  return events.sort((a, b) => a.at - b.at)
+  return events.sort((a, b) => a.at - b.at || b.rank - a.rank)
 }
 
 export function starCalendarDay(date: CalendarDate): StarCalendarDay {
   const events = eventsOf(date)
-  const headline = [...events].sort((a, b) => a.rank - b.rank)[0]
+  const headline = [...events].filter(event => event.short).sort((a, b) => a.rank - b.rank)[0]
   return {
     title_short: headline?.short ?? '',
     data: events.map(event => ({ start_time: clock(event.at), title_desc: event.title })),
