@@ -61,14 +61,19 @@ function withStatus(response: Response, status: number): Response {
 }
 
 /** Applies a scripted reply of this path, if one is waiting; otherwise answers normally. */
-export async function answerScripted(backend: Backend, path: string, answer: () => Promise<Response>): Promise<Response> {
+export async function answerScripted(backend: Backend, path: string, answer: () => Promise<Response>, resendKey?: string): Promise<Response> {
+  if (resendKey && backend.isResendOfDropped(resendKey))
+    return new Response(null, { status: 503, headers: { [DROP_HEADER]: '1' } })
   const script = backend.takeScript(path)
   if (!script)
     return answer()
   if (script.delay)
     await sleep(script.delay)
-  if (script.drop)
+  if (script.drop) {
+    if (resendKey)
+      backend.rememberDrop(resendKey)
     return new Response(null, { status: 503, headers: { [DROP_HEADER]: '1' } })
+  }
   const status = script.status ?? 200
   if (script.reply === undefined)
     return script.status ? withStatus(await answer(), status) : answer()
@@ -123,6 +128,7 @@ export function apiHandler(backend: Backend, routes: ApiRoutes) {
     const tokenFree = TOKEN_FREE_PATHS.includes(path)
     backend.record({ path, method: context.req.method, authorization, body, signOk: !problem, tokenOk: tokenFree || !!live, at: backend.now() })
 
+    const resendKey = typeof body.sign === 'string' ? `${path} ${body.sign}` : undefined
     return answerScripted(backend, path, async () => {
       if (problem)
         return Response.json(refuse(path, REFUSALS.sign, problem))
@@ -143,7 +149,7 @@ export function apiHandler(backend: Backend, routes: ApiRoutes) {
         console.error('[stand-in]', path, error)
         return Response.json(fail('服务器内部错误'), { status: 500 })
       }
-    })
+    }, resendKey)
   }
 }
 

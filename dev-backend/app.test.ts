@@ -91,3 +91,16 @@ describe('stand-in back-end contract', () => {
     expect(response.headers.get('content-type')).toBe('image/svg+xml')
   })
 })
+
+describe('dropped connections', () => {
+  it('drops the browser\'s resend of a dropped request too, then answers new ones', async () => {
+    const s = setup()
+    const { token } = await s.session()
+    await s.post('/__stand-in/script', { path: '/msg/index', drop: true, times: 1 })
+    const body = s.signed({})
+    const sent = () => s.app.request('/api/msg/index', { method: 'POST', headers: { 'Content-Type': 'application/json', 'Authorization': `Basic ${token}` }, body: JSON.stringify(body) })
+    expect((await sent()).headers.get('x-stand-in-drop')).toBe('1')
+    expect((await sent()).headers.get('x-stand-in-drop')).toBe('1') // the same request again: a resend
+    expect((await s.post('/api/msg/index', s.signed({ n: 2 }), token)).body.code).toBe('1')
+  })
+})

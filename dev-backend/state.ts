@@ -129,6 +129,8 @@ function seedDb(settings: Settings, now: number): Db {
 export class Backend {
   db: Db
   readonly scripts = new Map<string, ScriptedReply[]>()
+  /** Requests whose connection was cut, by path and sign, with when. */
+  private readonly dropped = new Map<string, number>()
   readonly log: LoggedRequest[] = []
 
   constructor(readonly settings: Settings, readonly now: () => number, readonly makeSmsCode: () => string = randomSmsCode) {
@@ -138,7 +140,27 @@ export class Backend {
   reset(): void {
     this.db = seedDb(this.settings, this.now())
     this.scripts.clear()
+    this.dropped.clear()
     this.log.length = 0
+  }
+
+  /**
+   * Browsers resend a request once when a reused connection is cut before the reply; the resend of a
+   * dropped request is dropped too, so that the page sees the network error the test scripted.
+   */
+  rememberDrop(key: string): void {
+    this.dropped.set(key, this.now())
+  }
+
+  isResendOfDropped(key: string): boolean {
+    const at = this.dropped.get(key)
+    if (at === undefined)
+      return false
+    // Kept for a while: a resend can itself go out on a reused connection and be resent again.
+    if (this.now() - at < 10_000)
+      return true
+    this.dropped.delete(key)
+    return false
   }
 
   nextId(): number {

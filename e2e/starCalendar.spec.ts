@@ -166,7 +166,7 @@ describe('star calendar', () => {
     await expect.poll(() => panelTitle(page)).toBe('2023年04月19日')
     expect([await header(page), await selectedCell(page)]).toEqual(['2023年4月', '19'])
     expect(await page.locator('.zu-pop').count()).toBe(0)
-    expect((await ranges()).at(-1)).toBe('2023-3-26~2023-5-7')
+    await expect.poll(async () => (await ranges()).at(-1)).toBe('2023-3-26~2023-5-7')
 
     // reopened after the lunar tab: 公历 with the shown day, and the lunar tab converts it again
     await page.getByRole('button', { name: '2023年4月' }).click()
@@ -181,7 +181,7 @@ describe('star calendar', () => {
     await expect.poll(() => wheels(page)).toEqual(todayWheels)
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => header(page)).toBe(`${today.getFullYear()}年${today.getMonth() + 1}月`)
-    expect((await ranges()).at(-1)).toBe(gridRange(today.getFullYear(), today.getMonth() + 1))
+    await expect.poll(async () => (await ranges()).at(-1)).toBe(gridRange(today.getFullYear(), today.getMonth() + 1))
   })
 
   it('closes the picker on a tap on the dimmed area without moving', async () => {
@@ -212,8 +212,9 @@ describe('star calendar', () => {
   it.each([
     ['a failure code toasts its msg', { reply: { code: '0', msg: '星历服务繁忙' } }, '星历服务繁忙'],
     ['a gateway error is told by the client', { status: 502, reply: 'Bad Gateway' }, undefined],
+    ['the connection drops', { drop: true }, undefined],
   ])('keeps the panel of the month before when %s', async (_, script, toast) => {
-    const { page } = await openCalendar({ allowConsole: [/请求错误/, /502/] })
+    const { page } = await openCalendar({ allowConsole: [/请求错误/, /502/, /ERR_CONNECTION|ERR_EMPTY_RESPONSE|Network Error/] })
     await pickDay(page, 2024, 3, 2)
     await expect.poll(() => eventLines(page)).toHaveLength(3)
     const before = await eventLines(page)
