@@ -1,28 +1,14 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
 import type { PreviewServer } from 'vite'
+import type { LoggedRequest, ScriptedReply } from '../dev-backend/state'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { hostInitScript } from '../dev-host/inject'
 import { chromiumArgs, e2eOutDir, findChromium } from './chromium'
 
-export interface StandInRequest {
-  path: string
-  method: string
-  authorization?: string
-  body: Record<string, unknown>
-  signOk: boolean
-  tokenOk: boolean
-  at: number
-}
-
-export interface ScriptedReply {
-  reply?: unknown
-  delay?: number
-  status?: number
-  drop?: boolean
-  times?: number
-}
+/** What the stand-in logged of one request, and what a test can script it to answer. */
+export type { ScriptedReply, LoggedRequest as StandInRequest }
 
 export type HostPlatform = 'android' | 'ios' | 'harmony'
 
@@ -63,7 +49,7 @@ export function useBrowser() {
     script: (path: string, reply: ScriptedReply) => api('script', { body: { path, ...reply } }),
     reset: () => api('reset', { method: 'POST', body: {} }),
     requests: async (path?: string) => {
-      const reply = await api<{ requests: StandInRequest[] } | StandInRequest[]>(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+      const reply = await api<{ requests: LoggedRequest[] } | LoggedRequest[]>(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
       return Array.isArray(reply) ? reply : reply.requests
     },
     session: (uid?: string) => api<{ token: string, user: Record<string, unknown> }>('session', { body: uid ? { uid } : {} }),

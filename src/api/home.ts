@@ -1,4 +1,5 @@
 import type { AiRole, QuestionMode } from './ai'
+import type { ChatRoom as HostChatRoom } from '@/bridge'
 import { post } from './http'
 
 export interface LuckBody {
@@ -82,26 +83,13 @@ export interface PostPage { total: number, data: PostCard[] }
 
 /** A page of rooms, or one room looked up by `channel_name`. */
 export type ChannelListBody = { page_no: number, page_size: number } | { channel_name: string }
-/** A consultant's live voice room; the whole record goes to the host's openChatRoom. */
-export interface ChatRoom {
-  channel_name: string
+/** A consultant's live voice room as the back-end lists it; the whole record goes to the host's openChatRoom. */
+export interface ChatRoom extends HostChatRoom {
   channel_id: number | string
   easemob_room_id: string
   name_cn: string
-  name?: string
-  nickname?: string
-  avatar_url?: string
   uid: string
   user_count: number | string
-  /** 0 means the room is idle */
-  on_microphone_count?: number | string
-  /** per minute, in hundredths; "0" free */
-  price?: string
-  consultant_in_room?: string
-  /** comma-separated */
-  consultant_good_at?: string
-  introduction?: string
-  [field: string]: unknown
 }
 
 export interface PostTag {

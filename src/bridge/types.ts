@@ -126,7 +126,7 @@ export type PaymentOrder = PaymentOrderBase & (
 /** A consultant's voice room; the host reads what it needs from the whole record. */
 export interface ChatRoom {
   channel_name: string
-  channel_id?: string
+  channel_id?: number | string
   easemob_room_id?: string
   name_cn?: string
   name?: string
@@ -134,10 +134,12 @@ export interface ChatRoom {
   uid?: string
   avatar_url?: string
   user_count?: number | string
+  /** 0 means the room is idle */
   on_microphone_count?: number | string
   /** per minute, in hundredths of the currency unit */
   price?: string
   consultant_in_room?: string
+  /** comma-separated */
   consultant_good_at?: string
   introduction?: string
   [field: string]: unknown
