@@ -84,10 +84,31 @@ try {
     await navigate(index)
   const heap200 = await heap()
 
+  // Star calendar: a tap on the month arrow until the new month's labels from the back-end are painted.
+  await page.evaluate(() => window.__app.router.push('/index/starCalendar'))
+  await page.locator('[data-test="next"]').waitFor()
+  const monthTaps = []
+  for (let index = 0; index < 20; index++) {
+    monthTaps.push(await page.evaluate(arrow => new Promise((resolve) => {
+      const header = () => document.querySelector('[data-test="month"]')?.textContent
+      const labelled = () => [...document.querySelectorAll('.sc-desc')].some(label => label.textContent)
+      const before = header()
+      const started = performance.now()
+      document.querySelector(`[data-test="${arrow}"]`).click()
+      const settle = () => {
+        if (header() === before || !labelled())
+          return requestAnimationFrame(settle)
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)))
+      }
+      settle()
+    }), index < 10 ? 'next' : 'prev'))
+  }
+
   console.log(`\nbench (375x812, CPU ${CPU_SLOWDOWN}x slower)`)
   console.log(`  first contentful paint of "/": ${ms(fcp)}`)
   console.log(`  tap to new page painted: median ${ms(quantile(taps, 0.5))}, p95 ${ms(quantile(taps, 0.95))} (${taps.length} taps)`)
   console.log(`  JS heap after 10 navigations: ${mb(heap10)}, after 200: ${mb(heap200)}`)
+  console.log(`  star calendar, tap on a month arrow to the new month's events painted: median ${ms(quantile(monthTaps, 0.5))}, p95 ${ms(quantile(monthTaps, 0.95))}`)
 }
 finally {
   await browser.close()
