@@ -6,9 +6,11 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { devBackendPlugin } from './dev-backend/plugin'
 import { devHostPlugin } from './dev-host/plugin'
+import { iconFontAsFile } from './scripts/iconFontPlugin'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    iconFontAsFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     devBackendPlugin(),
