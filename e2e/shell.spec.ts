@@ -62,6 +62,15 @@ describe('navigation', () => {
     expect(await appClasses(page)).toBe('')
   })
 
+  it('inside an Android host of 1.5.0, the back button of a page the host opened closes its web view', async () => {
+    const { page, goto } = await app.open({ host: { platform: 'android', version: '1.5.0' }, loginAs: '' })
+    await goto('/index/dice?open=app')
+    await page.getByText('DicePage').waitFor()
+    await page.locator('[data-test="navbar-back"]').click()
+    await expect.poll(async () => (await hostCalls(page, 'closeWebview')).length).toBe(1)
+    expect(new URL(page.url()).hash).toBe('#/index/dice?open=app')
+  })
+
   it.each([
     ['/MY/INDEX/', 'MyIndexPage'],
     ['/nowhere/at/all', '没有发现此页面'],
