@@ -71,6 +71,19 @@ describe('navigation', () => {
     expect(new URL(page.url()).hash).toBe('#/index/dice?open=app')
   })
 
+  it('keeps the page shown when the next page cannot load, and tells the user', async () => {
+    const { page, goto } = await app.open({ loginAs: '', allowConsole: [/路由 跳转失败/, /Failed to load resource/, /Failed to fetch/] })
+    await page.route(/\/assets\/StarCalendar-[^/]+\.(?:js|css)$/, route => route.abort('internetdisconnected'))
+    await goto('/my/index')
+    await page.getByText('MyIndexPage').waitFor()
+    const before = await routeCache(page)
+    await pushRoute(page, '/index/starCalendar').catch(() => {})
+    await page.getByText('页面加载失败，请检查网络后重试').waitFor()
+    expect(await page.getByText('MyIndexPage').isVisible()).toBe(true)
+    expect(new URL(page.url()).hash).toBe('#/my/index')
+    expect(await routeCache(page)).toEqual(before)
+  })
+
   it.each([
     ['/MY/INDEX/', 'MyIndexPage'],
     ['/nowhere/at/all', '没有发现此页面'],

@@ -12,9 +12,12 @@ vi.mock('@/bridge', () => ({ jsBridge: bridge }))
 vi.mock('@/bridge/env', () => environment)
 vi.mock('@/app/images', () => ({ tabIcons: {} }))
 vi.mock('@/app/session', () => ({ logout, saveUser: vi.fn() }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('vant', () => ({ showToast: toast }))
 
-const { beforeEach: guard, afterEach: after, getNavStack, h5BaseUrl, legacyTarget } = await import('./guard')
+const { beforeEach: guard, afterEach: after, getNavStack, h5BaseUrl, legacyTarget, onNavigationError } = await import('./guard')
 const { useLayoutStore, usePageStore, useUserStore } = await import('@/store')
+const { mountBackLayer } = await import('./transition')
 
 function location(path: string, fields: Partial<RouteLocationNormalized> = {}): RouteLocationNormalized {
   const query = fields.query ?? {}
@@ -192,5 +195,24 @@ describe('page state kept across pages', () => {
     guard(location('/index/match', { name: 'match' }), location('/y', { name: origin }))
     expect(localStorage.getItem('firstFile') !== null).toBe(kept)
     expect(localStorage.getItem('secondFile') !== null).toBe(kept)
+  })
+})
+
+describe('a navigation that fails after the guard', () => {
+  it('shows the page again, puts the stack back and tells the user', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const backLayer = mountBackLayer()
+    backLayer.className = '' // slides of earlier tests never ended
+    visit('/my/index')
+    const before = getNavStack()
+    expect(guard(location('/index/dice'), location('/my/index'))).toBe(true)
+    expect(document.getElementById('app')!.style.display).toBe('none') // the slide has begun
+    onNavigationError(new TypeError('Failed to fetch dynamically imported module'))
+    expect(document.getElementById('app')!.style.display).toBe('')
+    expect(backLayer.className).toBe('')
+    expect(backLayer.childElementCount).toBe(0)
+    expect(getNavStack()).toEqual(before)
+    expect(JSON.parse(localStorage.getItem('routeCache')!)).toEqual(before)
+    expect(toast).toHaveBeenCalledWith('页面加载失败，请检查网络后重试')
   })
 })

@@ -1,5 +1,6 @@
 import type { LocationQuery, NavigationGuardReturn, RouteLocationNormalized } from 'vue-router'
 import type { StackEntry, Transition } from './navStack'
+import { showToast } from 'vant'
 import { START_LOCATION } from 'vue-router'
 import { logout } from '@/app/session'
 import { removeStorage, setStorageInfo } from '@/app/storage'
@@ -9,13 +10,15 @@ import { jsBridge } from '@/bridge'
 import { env } from '@/bridge/env'
 import { useLayoutStore, usePageStore, useUserStore } from '@/store'
 import { nextStack } from './navStack'
-import { playEnter, startLeave } from './transition'
+import { cancelLeave, playEnter, startLeave } from './transition'
 
 /** The page base address: every address handed to the host starts with it. */
 export const h5BaseUrl = typeof location === 'undefined' ? '/#' : `${location.origin}/#`
 
 let navStack: StackEntry[] = []
 let pending: Transition | undefined
+/** The stack as it was before the navigation under way, to put back if that navigation fails. */
+let stackBefore: StackEntry[] | undefined
 
 export const getNavStack = () => navStack
 
@@ -112,6 +115,7 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
     scrollY,
     tabBarList: storageKeys.tabBarList,
   })
+  stackBefore = navStack
   navStack = step.stack
   setStorageInfo(storageKeys.routeCache, navStack)
   if (step.transition) {
@@ -125,6 +129,25 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
 export function afterEach(): void {
   const transition = pending
   pending = undefined
+  stackBefore = undefined
   if (transition)
     playEnter(transition, navStack[navStack.length - 1]?.scrollTop ?? 0)
+}
+
+/**
+ * A navigation that fails after the guard (its page chunk did not load on a poor network) would leave
+ * the page hidden behind the back layer and a stack entry for a page never shown.
+ */
+export function onNavigationError(error: unknown): void {
+  console.error('路由 跳转失败', error)
+  const transition = pending
+  pending = undefined
+  if (transition)
+    cancelLeave(transition)
+  if (stackBefore) {
+    navStack = stackBefore
+    stackBefore = undefined
+    setStorageInfo(storageKeys.routeCache, navStack)
+  }
+  showToast('页面加载失败，请检查网络后重试')
 }

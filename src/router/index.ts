@@ -1,7 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { setLoginNavigator } from '@/app/session'
-import { afterEach, beforeEach } from './guard'
+import { afterEach, beforeEach, onNavigationError } from './guard'
 import { routeModules } from './modules'
 import { mountBackLayer } from './transition'
 import './types'
@@ -22,4 +22,5 @@ export const router = createRouter({
 mountBackLayer()
 router.beforeEach(beforeEach)
 router.afterEach(afterEach)
+router.onError(onNavigationError)
 setLoginNavigator(() => router.replace('/login/login-fast'))

@@ -34,6 +34,16 @@ export function startLeave(transition: Transition, scrollY: number): void {
   app.style.display = 'none'
 }
 
+/** Undoes `startLeave` for a navigation that failed after it (say, a page chunk that did not load). */
+export function cancelLeave(transition: Transition): void {
+  const layer = mountBackLayer()
+  layer.classList.remove(`${transition}-leave`)
+  layer.replaceChildren()
+  const app = appElement()
+  if (app)
+    app.style.display = ''
+}
+
 /** Slides the entering page in; each slide removes only its own classes when it ends. */
 export function playEnter(transition: Transition, scrollTop: number): void {
   const app = appElement()
