@@ -21,8 +21,15 @@ describe('every page', () => {
     expect(paths.length).toBeGreaterThan(90)
     for (const path of paths.filter(p => !p.includes('(')).map(concrete)) {
       await goto(path)
-      await page.waitForFunction(() => !!document.querySelector('#app')?.children.length)
-      await page.waitForLoadState('networkidle')
+      // The page of this address is in, and every picture on it has either loaded or failed.
+      await page.waitForFunction(target => (window as unknown as { __app: { router: { currentRoute: { value: { path: string } } } } })
+        .__app
+        .router
+        .currentRoute
+        .value
+        .path
+        .toLowerCase() === target.toLowerCase(), path)
+      await page.waitForFunction(() => !!document.querySelector('#app')?.children.length && Array.from(document.images).every(image => image.complete))
       await assertClean()
     }
   }, 240_000)
@@ -30,6 +37,8 @@ describe('every page', () => {
   it.each([
     ['home', '/'],
     ['not-found', '/no/such/page'],
+    ['fast-login', '/login/login-fast'],
+    ['star-calendar', '/index/starCalendar'],
   ])('looks finished at a phone size: %s', async (name, hash) => {
     mkdirSync(SHOTS, { recursive: true })
     const { page, goto } = await app.open({ loginAs: '' })

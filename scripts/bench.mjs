@@ -36,6 +36,18 @@ try {
     localStorage.setItem('userInfo', JSON.stringify(user))
     localStorage.setItem('token', token)
   }, session)
+  // Timed inside the page, so that the driver's own round trips do not count: the tap, then the
+  // second frame after `changed()` first holds (the new content has been painted).
+  await context.addInitScript(() => {
+    window.__tapToPaint = (element, changed) => new Promise((resolve) => {
+      const started = performance.now()
+      element.click()
+      const settle = () => changed()
+        ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)))
+        : requestAnimationFrame(settle)
+      settle()
+    })
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -44,20 +56,11 @@ try {
   await page.locator('[data-test="tab-bar"]').waitFor()
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN)
 
-  // Timed inside the page, so that the driver's own round trips do not count: tap, then the
-  // frame after the new address's page is in the document.
-  const tapToPaint = name => page.evaluate(tab => new Promise((resolve) => {
+  const tapToPaint = name => page.evaluate((tab) => {
     const button = [...document.querySelectorAll('[data-test="tab-bar"] button')].find(b => b.getAttribute('aria-label') === tab)
     const before = location.hash
-    const started = performance.now()
-    button.click()
-    const settle = () => {
-      if (location.hash === before)
-        return requestAnimationFrame(settle)
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)))
-    }
-    settle()
-  }), name)
+    return window.__tapToPaint(button, () => location.hash !== before)
+  }, name)
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
@@ -89,19 +92,12 @@ try {
   await page.locator('[data-test="next"]').waitFor()
   const monthTaps = []
   for (let index = 0; index < 20; index++) {
-    monthTaps.push(await page.evaluate(arrow => new Promise((resolve) => {
+    monthTaps.push(await page.evaluate((arrow) => {
       const header = () => document.querySelector('[data-test="month"]')?.textContent
       const labelled = () => [...document.querySelectorAll('.sc-desc')].some(label => label.textContent)
       const before = header()
-      const started = performance.now()
-      document.querySelector(`[data-test="${arrow}"]`).click()
-      const settle = () => {
-        if (header() === before || !labelled())
-          return requestAnimationFrame(settle)
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)))
-      }
-      settle()
-    }), index < 10 ? 'next' : 'prev'))
+      return window.__tapToPaint(document.querySelector(`[data-test="${arrow}"]`), () => header() !== before && labelled())
+    }, index < 10 ? 'next' : 'prev'))
   }
 
   console.log(`\nbench (375x812, CPU ${CPU_SLOWDOWN}x slower)`)

@@ -14,24 +14,18 @@ const NO_PLACE = { province: '', city: '', district: '', longitude: '', latitude
 
 type Place = typeof SHENZHEN
 
-function birthplace(place: Place) {
+/** A place as the five fields of a user record that begin with `prefix`. */
+function placeFields<P extends string>(prefix: P, place: Place) {
   return {
-    birthplace_province: place.province,
-    birthplace_city: place.city,
-    birthplace_district: place.district,
-    birthplace_longitude: place.longitude,
-    birthplace_latitude: place.latitude,
-  }
+    [`${prefix}_province`]: place.province,
+    [`${prefix}_city`]: place.city,
+    [`${prefix}_district`]: place.district,
+    [`${prefix}_longitude`]: place.longitude,
+    [`${prefix}_latitude`]: place.latitude,
+  } as Record<`${P}_${keyof Place}`, string>
 }
-function residence(place: Place) {
-  return {
-    now_place_province: place.province,
-    now_place_city: place.city,
-    now_place_district: place.district,
-    now_place_longitude: place.longitude,
-    now_place_latitude: place.latitude,
-  }
-}
+const birthplace = (place: Place) => placeFields('birthplace', place)
+const residence = (place: Place) => placeFields('now_place', place)
 
 export const avatarOf = (imageHost: string, key: string) => `${imageHost}/seed/avatar/${key}.svg`
 

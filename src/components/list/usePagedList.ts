@@ -6,6 +6,7 @@ import { isNetworkError, post } from '@/api/http'
 import { isTextOk } from '@/api/reply'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { debounce } from '@/app/util'
+import { idleLoadState } from './loadState'
 
 export const PAGE_SIZE = 20
 
@@ -25,7 +26,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
   const isOffline = ref(false)
   /** A page has arrived since mount: until then no empty view. */
   const isLoaded = ref(false)
-  const loadState = ref<LoadState>({ loading: false, finished: false, isUp: true, isDisabled: false, isError: false })
+  const loadState = ref<LoadState>({ ...idleLoadState(), isUp: true })
   const latest = useLatestRequest() // a reload supersedes a page still out, so it cannot mix into the new rows
   let pending: number | undefined // generation that has a page out
 
