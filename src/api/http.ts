@@ -97,5 +97,3 @@ export const post = <T = unknown>(url: string, data?: object) => httpClient<T>({
 
 /** True for a rejection that came from a request with no reply for want of a network. */
 export const isNetworkError = (error: unknown) => (error as AxiosError | undefined)?.code === 'ERR_NETWORK'
-
-export const getUnreadCount = (body: { uid: string }) => post<{ all_not_read_count?: number | string }>('/msg/index', body)

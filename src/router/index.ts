@@ -6,12 +6,12 @@ import { routeModules } from './modules'
 import { mountBackLayer } from './transition'
 import './types'
 
-const HomePage = () => import('@/pages/PlaceholderPage.vue')
+const HomePage = () => import('@/pages/shell/placeholder/PlaceholderPage.vue')
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', name: '默认首页', component: HomePage, meta: { title: '默认首页', page: 'HomePage' } },
   ...routeModules(),
-  { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/pages/NotFound.vue') },
+  { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/pages/shell/notFound/NotFound.vue') },
 ]
 
 export const router = createRouter({

@@ -21,7 +21,7 @@ export const home: ModuleRecord = {
     pending('/index/dice/diceResult', '骰子结果', '骰子结果', 'diceResult'),
     pending('/index/tarrow', '塔罗', '塔罗', 'TarrowPage'),
     pending('/index/tarrow/analysis', '塔罗分析', '塔罗分析', 'analysis'),
-    { path: '/index/starCalendar', name: '星历', component: () => import('@/pages/home/StarCalendar.vue'), meta: { title: '星历' } },
+    { path: '/index/starCalendar', name: '星历', component: () => import('@/pages/home/starCalendar/StarCalendar.vue'), meta: { title: '星历' } },
     pending('/index/match', 'match', '合盘', 'MatchPage'),
     pending('/index/match/history', 'matchHistory', '合盘记录', 'matchHistory'),
     pending('/index/match/matchResult', 'matchResult', '合盘结果', 'matchResult'),

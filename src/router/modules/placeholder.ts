@@ -1,7 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 /** One shared stand-in page for pages whose own code comes later. */
-const PlaceholderPage = () => import('@/pages/PlaceholderPage.vue')
+const PlaceholderPage = () => import('@/pages/shell/placeholder/PlaceholderPage.vue')
 
 export interface ModuleRecord {
   path: string

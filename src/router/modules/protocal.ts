@@ -5,5 +5,5 @@ export const protocal: ModuleRecord = {
   name: '协议',
   order: 1,
   meta: { title: '协议' },
-  component: () => import('@/pages/PlaceholderPage.vue'),
+  component: () => import('@/pages/shell/placeholder/PlaceholderPage.vue'),
 }

@@ -1,4 +1,4 @@
-import type { AstroCalendarBody, AstroCalendarMap } from '@/api/starCalendar'
+import type { AstroCalendarBody, AstroCalendarMap } from '@/api/home'
 
 export type CellType = 'other' | 'cur' | 'selected'
 

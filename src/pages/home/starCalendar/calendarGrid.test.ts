@@ -1,6 +1,6 @@
-import type { CalendarCell, CalendarGrid } from './starCalendar'
+import type { CalendarCell, CalendarGrid } from './calendarGrid'
 import { describe, expect, it } from 'vitest'
-import { addMonths, calendarRange, eventColor, getCanlendar, headerText, monthOfCell, panelTitle, selectDateStatus, showsNextArrow, transData } from './starCalendar'
+import { addMonths, calendarRange, eventColor, getCanlendar, headerText, monthOfCell, panelTitle, selectDateStatus, showsNextArrow, transData } from './calendarGrid'
 
 /** "2-25" for a cell of March 2024's grid; month 1-based to read like the calendar. */
 const label = (cell: CalendarCell) => `${cell.month + 1}-${cell.date}`

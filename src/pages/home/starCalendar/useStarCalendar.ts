@@ -1,12 +1,12 @@
-import type { CalendarCell, CalendarGrid, ShownMonth } from './starCalendar'
-import type { AstroCalendarMap, StarCalendarEvent } from '@/api/starCalendar'
+import type { CalendarCell, CalendarGrid, ShownMonth } from './calendarGrid'
+import type { AstroCalendarMap, StarCalendarEvent } from '@/api/home'
 import type { PickedDate } from '@/components/date/datePicker'
 import { showToast } from 'vant'
 import { computed, ref } from 'vue'
+import { getAstroCalendar } from '@/api/home'
 import { isTextOk } from '@/api/reply'
-import { getAstroCalendar } from '@/api/starCalendar'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
-import { addMonths, calendarRange, dayKey, getCanlendar, headerText, monthOfCell, panelTitle, selectDateStatus, transData } from './starCalendar'
+import { addMonths, calendarRange, dayKey, getCanlendar, headerText, monthOfCell, panelTitle, selectDateStatus, transData } from './calendarGrid'
 
 /** The shown month, its grid and the selected day's events; one request per month shown. */
 export function useStarCalendar(now = () => new Date()) {
