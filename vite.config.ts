@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // Browser tests also get a harness page that mounts shared components on their own; it never ships.
     rollupOptions: mode === 'e2e'
-      ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }
+      ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/support/harness/index.html', import.meta.url)) } }
       : undefined,
     target: 'es2019',
     chunkSizeWarningLimit: 800,

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Figures of the built app in headless Chromium at a phone viewport with the CPU slowed 4x.
 // Not a pass/fail test: it prints what a person would feel on a mid-range phone.
-import { execFileSync, spawnSync } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-import { preview } from 'vite'
+import { buildForBrowser, chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt } from './browserApp.mjs'
 
 const CPU_SLOWDOWN = 4
 function quantile(values, q) {
@@ -13,29 +13,12 @@ function quantile(values, q) {
 const ms = value => `${value.toFixed(0)} ms`
 const mb = bytes => `${(bytes / 1024 / 1024).toFixed(1)} MB`
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim()
-    if (found)
-      return found
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
-}
-
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
-const server = await preview({ logLevel: 'warn', mode: 'e2e', build: { outDir: 'dist-e2e' }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
-const base = `http://127.0.0.1:${server.httpServer.address().port}`
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+buildForBrowser()
+const { server, baseURL: base } = await serveBuilt()
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
 
 try {
-  const session = await (await fetch(`${base}/__stand-in/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  await context.addInitScript(({ user, token }) => {
-    localStorage.setItem('userInfo', JSON.stringify(user))
-    localStorage.setItem('token', token)
-  }, session)
+  const context = await loggedInContext(browser, base)
   // Timed inside the page, so that the driver's own round trips do not count: the tap, then the
   // second frame after `changed()` first holds (the new content has been painted).
   await context.addInitScript(() => {
@@ -108,7 +91,7 @@ try {
 }
 finally {
   await browser.close()
-  server.httpServer.close()
+  await closeServer(server)
 }
 
 console.log('\nsizes of the production build:')

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Every check in one command: types, lint, unit tests, build with the size budget, browser tests.
+// Every check in one command: types, import cycles, lint, unit tests, build with the size budget, browser tests.
 // Ends with one line "tests: N passed, N failed" over the unit and browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -29,7 +29,9 @@ function count(file) {
   return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0), missing: false }
 }
 
-step('type check', 'npx', ['vue-tsc', '--noEmit'])
+// Both projects: the app (src/, with its unit tests) and the Node side (stand-ins, scripts, browser tests, configs).
+step('type check', 'npm', ['run', '--silent', 'typecheck'])
+step('import cycles', 'npm', ['run', '--silent', 'cycles'])
 step('lint', 'npx', ['eslint', '.'])
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`])
 step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])

@@ -17,7 +17,7 @@ const pictures: [string, string][] = Object.entries(named).flatMap(([name, value
     return [[name, value]]
   return Object.entries(value).map(([key, url]): [string, string] => [`tabIcons.${key}`, String(url)])
 })
-const fileOf = (url: string) => decodeURIComponent(url.split('?')[0].split('/').pop() ?? '')
+const fileOf = (url: string) => decodeURIComponent((url.split('?')[0] ?? '').split('/').pop() ?? '')
 const isStored = (url: string) => url.startsWith(storagePrefix)
 const svgFiles = (dir: string) => readdirSync(dir).filter(file => file.endsWith('.svg'))
 

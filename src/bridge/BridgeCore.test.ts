@@ -48,7 +48,7 @@ describe('ready and calls', () => {
     host.inject()
     expect(ready).toHaveBeenCalledOnce()
     expect(host.calls.map(c => c.name)).toEqual(['first', 'second'])
-    expect(host.calls[0].data).toEqual({ n: 1 })
+    expect(host.calls[0]!.data).toEqual({ n: 1 })
   })
 
   it('on iOS adds one hidden frame for two early calls and runs both callbacks in order', async () => {
@@ -59,8 +59,8 @@ describe('ready and calls', () => {
 
     const frames = document.querySelectorAll('iframe')
     expect(frames).toHaveLength(1)
-    expect(frames[0].getAttribute('src')).toBe('wvjbscheme://__bridge_loaded__')
-    expect(frames[0].style.display).toBe('none')
+    expect(frames[0]!.getAttribute('src')).toBe('wvjbscheme://__bridge_loaded__')
+    expect(frames[0]!.style.display).toBe('none')
     expect(hostGlobals().WVJBCallbacks).toHaveLength(2)
     await settle()
     expect(document.querySelector('iframe')).toBeNull()
@@ -68,8 +68,8 @@ describe('ready and calls', () => {
     const host = fakeHost()
     host.injectIos()
     expect(host.calls.map(c => c.name)).toEqual(['wxExist', 'qqExist'])
-    host.calls[0].respond({ exist: true })
-    host.calls[1].respond({ exist: false })
+    host.calls[0]!.respond({ exist: true })
+    host.calls[1]!.respond({ exist: false })
     expect(order).toEqual(['wxExist', 'qqExist'])
   })
 
@@ -102,7 +102,7 @@ describe('replies', () => {
     host.inject()
     const success = vi.fn()
     const promise = core().bridgeCaller({ callerName: 'getSysInfo', success })
-    host.calls[0].respond(raw)
+    host.calls[0]!.respond(raw)
     return { success, promise }
   }
 
@@ -137,11 +137,11 @@ describe('replies', () => {
     error.mockClear()
     const success = vi.fn()
     const promise = core().bridgeCaller({ callerName: 'wxAuth', success })
-    host.calls[0].respond('token=abc{')
+    host.calls[0]!.respond('token=abc{')
     await expect(promise).rejects.toMatchObject({ reason: 'unparsable', reply: 'token=abc{' })
     expect(success).not.toHaveBeenCalled()
     expect(error).toHaveBeenCalledOnce()
-    expect(error.mock.calls[0].join(' ')).not.toContain('token=abc')
+    expect(error.mock.calls[0]!.join(' ')).not.toContain('token=abc')
   })
 
   it('shows the unparsable text in debug mode', async () => {
@@ -151,7 +151,7 @@ describe('replies', () => {
     const bridge = core()
     bridge._debug = true
     const promise = bridge.bridgeCaller({ callerName: 'wxExist' })
-    host.calls[0].respond('oops')
+    host.calls[0]!.respond('oops')
     await expect(promise).rejects.toBeInstanceOf(BridgeCallError)
     expect(error.mock.calls[0]).toContain('oops')
   })
@@ -166,8 +166,8 @@ describe('replies', () => {
       const bridge = core()
       void bridge.bridgeCaller({ callerName: 'requestPayment', success: vi.fn() })
       void bridge.bridgeCaller({ callerName: 'wxAuth', success: vi.fn() })
-      host.calls[0].respond({ success: false })
-      host.calls[1].respond('not json')
+      host.calls[0]!.respond({ success: false })
+      host.calls[1]!.respond('not json')
       await new Promise(resolve => setTimeout(resolve, 20))
       expect(unhandled).not.toHaveBeenCalled()
     }
@@ -182,7 +182,7 @@ describe('replies', () => {
     host.inject()
     let busy = true
     const done = core().bridgeCaller({ callerName: 'requestPayment', success: vi.fn() }).catch(() => { busy = false })
-    host.calls[0].respond({ success: false })
+    host.calls[0]!.respond({ success: false })
     await done
     expect(busy).toBe(false)
   })
@@ -201,7 +201,7 @@ describe('events', () => {
     const reply = host.emit('onKeyboardShow', '{"height":320}')
     expect(first).toHaveBeenCalledWith({ height: 320 }, reply)
     expect(second).toHaveBeenCalledWith({ height: 320 }, reply)
-    expect(first.mock.invocationCallOrder[0]).toBeLessThan(second.mock.invocationCallOrder[0])
+    expect(first.mock.invocationCallOrder[0]!).toBeLessThan(second.mock.invocationCallOrder[0]!)
   })
 
   it.each([
@@ -215,7 +215,7 @@ describe('events', () => {
     const callback = vi.fn()
     core().onBridgeEvent({ eventName: 'onVisible', callback })
     host.emit('onVisible', data)
-    expect(callback.mock.calls[0][0]).toEqual(expected)
+    expect(callback.mock.calls[0]![0]).toEqual(expected)
   })
 
   it('keeps only the last "single" registration', () => {
@@ -308,7 +308,7 @@ describe('checkJsApi', () => {
     const success = vi.fn()
     const promise = core().checkJsApi({ jsApi: ['wxAuth', 'openChatPage'], success })
     expect(host.calls[0]).toMatchObject({ name: 'checkJsApi', data: { jsApi: ['wxAuth', 'openChatPage'] } })
-    host.calls[0].respond('{"checkResult":{"wxAuth":"true","openChatPage":"false"}}')
+    host.calls[0]!.respond('{"checkResult":{"wxAuth":"true","openChatPage":"false"}}')
     const expected = { checkResult: { wxAuth: true, openChatPage: false } }
     expect(success).toHaveBeenCalledWith(expected)
     await expect(promise).resolves.toEqual(expected)
@@ -322,7 +322,7 @@ describe('checkJsApi', () => {
     const host = fakeHost()
     hostGlobals().WebViewJavascriptBridge = host.bridge
     const promise = core().canIUse('wxAuth')
-    host.calls[0].respond({ checkResult: { wxAuth: 'true' } })
+    host.calls[0]!.respond({ checkResult: { wxAuth: 'true' } })
     await expect(promise).resolves.toEqual({ checkResult: { wxAuth: true } })
   })
 })
@@ -335,13 +335,13 @@ describe('console', () => {
     const bridge = core()
     bridge.onBridgeEvent({ eventName: 'onShow', callback: vi.fn() })
     void bridge.bridgeCaller({ callerName: 'wxExist', success: vi.fn() })
-    host.calls[0].respond({ exist: true })
+    host.calls[0]!.respond({ exist: true })
     host.emit('onShow', { a: 1 })
     expect(log.mock.calls.flat().join(' ')).not.toContain('[jsbridge]')
 
     bridge._debug = true
     void bridge.bridgeCaller({ callerName: 'wxExist' })
-    host.calls[1].respond({ exist: true })
+    host.calls[1]!.respond({ exist: true })
     host.emit('onShow', { a: 1 })
     expect(log).toHaveBeenCalledWith('[jsbridge] TivoraBridgeCaller:', 'wxExist', { exist: true })
     expect(log).toHaveBeenCalledWith('[jsbridge] onBridgeEvent: ', 'onShow', { a: 1 })

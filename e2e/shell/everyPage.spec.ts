@@ -1,9 +1,7 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './support'
+import { useBrowser } from '../support/browser'
 
 const app = useBrowser()
-const SHOTS = 'e2e/screenshots'
 
 /** Fills the ":name" parts of a route path so that the address can be opened. */
 const concrete = (path: string) => path.replace(/:(\w+)\??/g, '1').replace(/\(.*\)\*?/g, '')
@@ -33,24 +31,4 @@ describe('every page', () => {
       await assertClean()
     }
   }, 240_000)
-
-  it.each([
-    ['home', '/'],
-    ['not-found', '/no/such/page'],
-    ['fast-login', '/login/login-fast'],
-    ['star-calendar', '/index/starCalendar'],
-  ])('looks finished at a phone size: %s', async (name, hash) => {
-    mkdirSync(SHOTS, { recursive: true })
-    const { page, goto } = await app.open({ loginAs: '' })
-    await goto(hash)
-    await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/${name}.png` })
-  })
-  it.each(['LeftOption', 'PagedList', 'CardShare'])('shared component %s looks finished at a phone size', async (name) => {
-    mkdirSync(SHOTS, { recursive: true })
-    const { page } = await app.open({ loginAs: '', host: { platform: 'android' } })
-    await page.goto(`${app.baseURL}/e2e/harness/index.html?c=${name}`)
-    await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/component-${name}.png` })
-  })
 })

@@ -1,11 +1,10 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
 import type { PreviewServer } from 'vite'
-import type { LoggedRequest, ScriptedReply } from '../dev-backend/state'
+import type { LoggedRequest, ScriptedReply } from '../../dev-backend/state'
 import { chromium } from 'playwright-core'
-import { preview } from 'vite'
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { hostInitScript } from '../dev-host/inject'
-import { chromiumArgs, e2eOutDir, findChromium } from './chromium'
+import { hostInitScript } from '../../dev-host/inject'
+import { chromiumArgs, closeServer, findChromium, phoneContext, serveBuilt } from '../../scripts/browserApp.mjs'
 
 /** What the stand-in logged of one request, and what a test can script it to answer. */
 export type { ScriptedReply, LoggedRequest as StandInRequest }
@@ -56,16 +55,9 @@ export function useBrowser() {
   }
 
   beforeAll(async () => {
-    state.server = await preview({
-      logLevel: 'warn',
-      build: { outDir: e2eOutDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-      mode: 'e2e',
-    })
-    const address = state.server.httpServer.address()
-    if (!address || typeof address === 'string')
-      throw new Error('preview server has no port')
-    state.baseURL = `http://127.0.0.1:${address.port}`
+    const served = await serveBuilt()
+    state.server = served.server
+    state.baseURL = served.baseURL
     state.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true })
   })
 
@@ -84,11 +76,12 @@ export function useBrowser() {
 
   afterAll(async () => {
     await state.browser?.close()
-    await new Promise<void>(resolve => state.server ? state.server.httpServer.close(() => resolve()) : resolve())
+    if (state.server)
+      await closeServer(state.server)
   })
 
   async function open(options: PageOptions = {}): Promise<TestPage> {
-    const context = await state.browser!.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await state.browser!.newContext(phoneContext)
     const page = await context.newPage()
     const errors: string[] = []
     const allowed = options.allowConsole ?? []
@@ -147,8 +140,16 @@ export function useBrowser() {
     return testPage
   }
 
+  /** A shared component alone on the harness page (e2e/support/harness). */
+  async function openFixture(name: string, options: PageOptions = {}): Promise<TestPage> {
+    const testPage = await open(options)
+    await testPage.page.goto(`${state.baseURL}/e2e/support/harness/index.html?c=${name}`)
+    return testPage
+  }
+
   return {
     open,
+    openFixture,
     backend,
     get baseURL() { return state.baseURL },
   }

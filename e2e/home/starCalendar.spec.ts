@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { starCalendarDay } from '../dev-backend/seed/astro'
-import { useBrowser } from './support'
+import { starCalendarDay } from '../../dev-backend/seed/astro'
+import { useBrowser } from '../support/browser'
 
 const app = useBrowser()
 const CALENDAR = '/home/astrocalendar2'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hostCalls, pushRoute } from './host'
-import { analyticsQueue, useBrowser } from './support'
+import { analyticsQueue, useBrowser } from '../support/browser'
+import { hostCalls, pushRoute } from '../support/host'
 
 const app = useBrowser()
 

@@ -1,7 +1,7 @@
-import type { HostPlatform } from './support'
+import type { HostPlatform } from '../support/browser'
 import { describe, expect, it } from 'vitest'
-import { hostCalls } from './host'
-import { useBrowser } from './support'
+import { useBrowser } from '../support/browser'
+import { hostCalls } from '../support/host'
 
 const app = useBrowser()
 
