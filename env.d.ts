@@ -12,6 +12,11 @@ interface ImportMetaEnv {
   readonly VITE_MICRO_APP_ID: string
 }
 
+interface Window {
+  /** Command queue of the web-analytics service; the page that loads the app provides it. */
+  aplus_queue?: { action: string, arguments: unknown[] }[]
+}
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -1,6 +1,7 @@
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from '@/app/App.vue'
+import { jsBridge } from '@/bridge'
 import Navbar from '@/components/Navbar.vue'
 import QvDialog from '@/components/QvDialog.vue'
 import { router } from '@/router'
@@ -14,7 +15,7 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 app.use(router)
-initStores(pinia)
+initStores(pinia).layout.setJsBridge(jsBridge) // before the first page mounts: components reach the host through the store
 app.component('Navbar', Navbar)
 app.component('QvDialog', QvDialog)
 app.mount('#app')

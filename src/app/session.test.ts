@@ -31,9 +31,10 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
-describe('setUserInfo and saveUser', () => {
-  it('saves a record to the host and to local userInfo and token', () => {
-    useUserStore().setUserInfo(user({ tivora_token: 'new' }))
+describe('saveUser', () => {
+  it('keeps a record in the store, with the host and in local userInfo and token', () => {
+    session.saveUser(user({ tivora_token: 'new' }))
+    expect(useUserStore().getUserInfo()).toEqual(user({ tivora_token: 'new' }))
     expect(bridge.saveUserInfo).toHaveBeenCalledWith({ user: user({ tivora_token: 'new' }) })
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toMatchObject({ uid: '10001' })
     expect(localStorage.getItem('token')).toBe('new')
@@ -41,14 +42,16 @@ describe('setUserInfo and saveUser', () => {
 
   it('keeps the stored token for a record without one', () => {
     localStorage.setItem('token', 'old')
-    useUserStore().setUserInfo({ uid: '1' })
+    session.saveUser({ uid: '1' })
     expect(localStorage.getItem('token')).toBe('old')
   })
 
-  it('empties the store and saves nothing when given nothing', () => {
+  it('leaves storage and the host alone when only the store changes', () => {
+    useUserStore().setUserInfo(user({ tivora_token: 'other' }))
     useUserStore().setUserInfo(undefined)
     expect(useUserStore().getUserInfo()).toBeUndefined()
     expect(bridge.saveUserInfo).not.toHaveBeenCalled()
+    expect(localStorage.getItem('token')).toBe('tok')
   })
 })
 
@@ -121,7 +124,7 @@ describe('handleTokenInvalid', () => {
     session.handleTokenInvalid('b')
     session.handleTokenInvalid('c')
     expect(dialogs.showDialog).toHaveBeenCalledTimes(1)
-    useUserStore().setUserInfo(user())
+    session.saveUser(user())
     session.handleTokenInvalid('d')
     expect(dialogs.showDialog).toHaveBeenCalledTimes(2)
   })

@@ -11,8 +11,10 @@ const DEFAULT_INVALID_MESSAGE = '亲爱的用户，您的账号当前已失效�
 /** True from the first invalid-session reply until a new session is saved: a burst of "2" replies ends the session once. */
 let sessionEnding = false
 
+/** Keeps the user record: in the `user` store, with the host, and in local `userInfo` and `token`. */
 export function saveUser(record: UserInfo): void {
   sessionEnding = false
+  useUserStore().setUserInfo(record)
   jsBridge.saveUserInfo({ user: record })
   setStorageInfo(storageKeys.userInfo, record)
   if (record.tivora_token)
@@ -70,7 +72,7 @@ export function handleTokenInvalid(message?: string): void {
 }
 
 export function loginSuccess(record: UserInfo): void {
-  useUserStore().setUserInfo(record)
+  saveUser(record)
   console.log('登录成功处理')
   console.log('跳转首页')
   if (env.inApp && !env.isHarmony) {

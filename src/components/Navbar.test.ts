@@ -1,26 +1,29 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { detectEnv } from '@/bridge/env'
+import { clearHostGlobals, fakeHost, userAgents } from '@/bridge/fakeHost'
+import { TivoraBridge } from '@/bridge/TivoraBridge'
+import { useLayoutStore } from '@/store/layout'
 import Navbar from './Navbar.vue'
 
-const host = vi.hoisted(() => ({
-  env: { isHarmony: false },
-  nativeMode: false,
-  handlers: [] as (() => void)[],
-  jsBridge: {
-    closeWebview: vi.fn(),
-    onBack: vi.fn((handler: () => void) => { host.handlers = [handler] }),
-    offBridgeEvent: vi.fn(({ callback }: { callback: () => void }) => { host.handlers = host.handlers.filter(h => h !== callback) }),
-  },
-}))
-vi.mock('@/bridge', () => ({ jsBridge: host.jsBridge }))
-vi.mock('@/bridge/env', () => ({ env: host.env }))
-vi.mock('@/router/guard', () => ({ isNativePageMode: () => host.nativeMode }))
+const host = vi.hoisted(() => ({ env: { isHarmony: false }, nativeMode: false }))
+vi.mock('@/bridge/env', async original => ({ ...await original<typeof import('@/bridge/env')>(), env: host.env }))
+vi.mock('@/app/hostVersion', () => ({ isNativePageMode: () => host.nativeMode }))
 
-async function mountAt(query: Record<string, string>, props: Record<string, unknown> = {}, slots = {}) {
+let native: ReturnType<typeof fakeHost>
+const closes = () => native.calls.filter(call => call.name === 'closeWebview').length
+
+async function routerAt(query: Record<string, string> = {}) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
   await router.push({ path: '/report/detail', query })
-  const back = vi.spyOn(router, 'back').mockImplementation(() => {})
+  return { router, back: vi.spyOn(router, 'back').mockImplementation(() => {}) }
+}
+
+async function mountAt(query: Record<string, string>, props: Record<string, unknown> = {}, slots = {}) {
+  const { router, back } = await routerAt(query)
   const wrapper = mount(Navbar, { props: { title: '报告', ...props }, slots, global: { plugins: [router] } })
   await flushPromises()
   return { wrapper, back }
@@ -29,10 +32,13 @@ async function mountAt(query: Record<string, string>, props: Record<string, unkn
 beforeEach(() => {
   host.env.isHarmony = false
   host.nativeMode = false
-  host.handlers = []
-  vi.clearAllMocks()
+  native = fakeHost()
+  native.inject()
+  setActivePinia(createPinia())
+  useLayoutStore().setJsBridge(new TivoraBridge(detectEnv(userAgents.android)))
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
+afterEach(() => clearHostGlobals())
 
 describe('Navbar', () => {
   it.each<[string, { native: boolean, harmony: boolean, query: Record<string, string>, close?: boolean }, 'close' | 'back']>([
@@ -43,22 +49,58 @@ describe('Navbar', () => {
     ['in a 1.5.0 host on its own page', { native: true, harmony: false, query: {} }, 'back'],
     ['in HarmonyOS with open=app', { native: true, harmony: true, query: { open: 'app' } }, 'back'],
     ['with close set, in a browser', { native: false, harmony: false, query: {}, close: true }, 'close'],
-  ])('%s: back %s', async (_, { native, harmony, query, close }, expected) => {
-    host.nativeMode = native
+  ])('%s: back %s', async (_, { native: nativeMode, harmony, query, close }, expected) => {
+    host.nativeMode = nativeMode
     host.env.isHarmony = harmony
     const { wrapper, back } = await mountAt(query, { close })
     await wrapper.get('[data-test="navbar-back"]').trigger('click')
-    expect(host.jsBridge.closeWebview).toHaveBeenCalledTimes(expected === 'close' ? 1 : 0)
+    expect(closes()).toBe(expected === 'close' ? 1 : 0)
     expect(back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0)
   })
 
   it('answers the host\'s back button while mounted, and no longer once it has left', async () => {
     const { wrapper, back } = await mountAt({})
-    expect(host.handlers).toHaveLength(1)
-    host.handlers[0]!()
+    native.emit('onBack')
     expect(back).toHaveBeenCalledTimes(1)
     wrapper.unmount()
-    expect(host.handlers).toHaveLength(0)
+    native.emit('onBack')
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('gives the host\'s back button back to a kept-alive page when the page that covered it leaves', async () => {
+    const { router, back } = await routerAt()
+    const PageA = defineComponent({ name: 'PageA', setup: () => () => h(Navbar, { title: 'A' }) })
+    const PageB = defineComponent({ name: 'PageB', setup: () => () => h(Navbar, { title: 'B' }) })
+    const showsB = ref(false)
+    // A is kept alive, as a cached route; B comes and goes, as an uncached one does.
+    const wrapper = mount(defineComponent(() => () => [
+      h(KeepAlive, null, [showsB.value ? null : h(PageA)]),
+      showsB.value ? h(PageB) : null,
+    ]), { global: { plugins: [router] } })
+    await flushPromises()
+
+    showsB.value = true // A → B
+    await flushPromises()
+    native.emit('onBack')
+    expect(back).toHaveBeenCalledTimes(1)
+
+    showsB.value = false // B → A: B unmounts, A shows again
+    await flushPromises()
+    native.emit('onBack')
+    expect(back).toHaveBeenCalledTimes(2)
+    expect(wrapper.get('.navbar-title').text()).toBe('A')
+  })
+
+  it('leaves the host\'s back button alone while a kept-alive page is away', async () => {
+    const { router, back } = await routerAt()
+    const PageA = defineComponent({ name: 'PageA', setup: () => () => h(Navbar, { title: 'A' }) })
+    const away = ref(false)
+    mount(defineComponent(() => () => [h(KeepAlive, null, [away.value ? null : h(PageA)]), away.value ? h('p', '没有导航栏的页面') : null]), { global: { plugins: [router] } })
+    await flushPromises()
+    away.value = true
+    await flushPromises()
+    native.emit('onBack')
+    expect(back).not.toHaveBeenCalled()
   })
 
   it('emits rightClick from an empty right-hand area, and shows text only when given', async () => {

@@ -3,11 +3,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach as beforeEachTest, describe, expect, it, vi } from 'vitest'
 import { START_LOCATION } from 'vue-router'
 
-const version = vi.hoisted(() => ({ value: -1 }))
 const bridge = vi.hoisted(() => ({ openNewPage: vi.fn(), saveUserInfo: vi.fn() }))
-const environment = vi.hoisted(() => ({ env: { inApp: false, isHarmony: false, isAndroid: false } }))
+const environment = vi.hoisted(() => ({ env: { inApp: false, isHarmony: false, isAndroid: false, getVersion: () => '' } }))
 const logout = vi.hoisted(() => vi.fn())
-vi.mock('@/app/util', () => ({ checkAppVersion: () => version.value }))
 vi.mock('@/bridge', () => ({ jsBridge: bridge }))
 vi.mock('@/bridge/env', () => environment)
 vi.mock('@/app/images', () => ({ tabIcons: {} }))
@@ -18,6 +16,8 @@ vi.mock('vant', () => ({ showToast: toast }))
 const { beforeEach: guard, afterEach: after, getNavStack, h5BaseUrl, legacyTarget, onNavigationError } = await import('./guard')
 const { useLayoutStore, usePageStore, useUserStore } = await import('@/store')
 const { mountBackLayer } = await import('./transition')
+
+const setHostVersion = (appVersion: string) => useLayoutStore().setSysInfo({ appVersion })
 
 function location(path: string, fields: Partial<RouteLocationNormalized> = {}): RouteLocationNormalized {
   const query = fields.query ?? {}
@@ -45,7 +45,6 @@ beforeEachTest(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   vi.clearAllMocks()
-  version.value = -1
   environment.env.isHarmony = false
   useUserStore().userInfo = { uid: '10001' }
   window.aplus_queue = []
@@ -72,7 +71,7 @@ describe('login check', () => {
   })
 
   it('under hand-off asks the host to open fast login and stops', () => {
-    version.value = 0
+    setHostVersion('1.5.0')
     visit('/my/index')
     useUserStore().userInfo = undefined
     expect(guard(location('/index/dice'), location('/my/index'))).toBe(false)
@@ -82,15 +81,15 @@ describe('login check', () => {
 
 describe('tab bar', () => {
   it.each([
-    ['/', -1, false, true],
-    ['/my/index', -1, false, true],
-    ['/message', -1, false, true],
-    ['/ask', -1, false, false],
-    ['/index/dice', -1, false, false],
-    ['/my/index', 0, false, false],
-    ['/my/index', 1, true, true],
-  ])('%s with version check %d (HarmonyOS %s) shows the tab bar: %s', (path, check, harmony, shown) => {
-    version.value = check
+    ['/', '', false, true],
+    ['/my/index', '', false, true],
+    ['/message', '', false, true],
+    ['/ask', '', false, false],
+    ['/index/dice', '', false, false],
+    ['/my/index', '1.5.0', false, false],
+    ['/my/index', '1.6.0', true, true],
+  ])('%s on host version %j (HarmonyOS %s) shows the tab bar: %s', (path, version, harmony, shown) => {
+    setHostVersion(version)
     environment.env.isHarmony = harmony
     guard(location(path), START_LOCATION)
     expect(useLayoutStore().showTabBar).toBe(shown)
@@ -145,7 +144,7 @@ describe('navigation stack', () => {
 
 describe('hand-off to the host', () => {
   beforeEachTest(() => {
-    version.value = 0
+    setHostVersion('1.5.0')
   })
 
   it('opens a later push as a native page and keeps this web view as it is', () => {

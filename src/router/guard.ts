@@ -2,10 +2,10 @@ import type { LocationQuery, NavigationGuardReturn, RouteLocationNormalized } fr
 import type { StackEntry, Transition } from './navStack'
 import { showToast } from 'vant'
 import { START_LOCATION } from 'vue-router'
+import { isNativePageMode } from '@/app/hostVersion'
 import { logout } from '@/app/session'
 import { removeStorage, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
-import { checkAppVersion } from '@/app/util'
 import { jsBridge } from '@/bridge'
 import { env } from '@/bridge/env'
 import { useLayoutStore, usePageStore, useUserStore } from '@/store'
@@ -22,19 +22,10 @@ let stackBefore: StackEntry[] | undefined
 
 export const getNavStack = () => navStack
 
-declare global {
-  interface Window {
-    aplus_queue?: { action: string, arguments: unknown[] }[]
-  }
-}
-
 function sendPageView() {
   window.aplus_queue ??= []
   window.aplus_queue.push({ action: 'aplus.sendPV', arguments: [{ is_auto: false }] })
 }
-
-/** Native-page mode: a host of 1.5.0 or later opens pages as native pages. */
-export const isNativePageMode = () => checkAppVersion('1.5.0') >= 0
 
 export function queryText(query: LocationQuery): string {
   return Object.entries(query)

@@ -2,7 +2,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/app/images', () => ({ tabIcons: {} }))
-vi.mock('@/app/util', () => ({ checkAppVersion: () => -1 }))
 
 const { router, routes } = await import('./index')
 

@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { setLoginNavigator } from '@/app/session'
+import { setGotoNavigator } from '@/app/util/navigation'
 import { afterEach, beforeEach, onNavigationError } from './guard'
 import { routeModules } from './modules'
 import { mountBackLayer } from './transition'
@@ -24,3 +25,4 @@ router.beforeEach(beforeEach)
 router.afterEach(afterEach)
 router.onError(onNavigationError)
 setLoginNavigator(() => router.replace('/login/login-fast'))
+setGotoNavigator(target => router.push(target))

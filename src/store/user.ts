@@ -2,7 +2,6 @@ import type { TabItem, UserInfo } from '@/app/types'
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { tabIcons } from '@/app/images'
-import { saveUser } from '@/app/session'
 
 export function defaultTabList(): TabItem[] {
   return [
@@ -20,11 +19,8 @@ export const useUserStore = defineStore('user', () => {
 
   const getUserInfo = () => userInfo.value
   const getUserInfoRef = () => userInfo
-  function setUserInfo(record?: UserInfo | null) {
-    userInfo.value = record ?? undefined
-    if (record)
-      saveUser(record)
-  }
+  /** State only: `saveUser` of the session flow also stores the record and hands it to the host. */
+  const setUserInfo = (record?: UserInfo | null) => { userInfo.value = record ?? undefined }
   const getTabList = () => tabList.value
   const setTabList = (list: TabItem[]) => { tabList.value = list }
 

@@ -5,7 +5,7 @@ import { ref, shallowRef, toValue } from 'vue'
 import { isNetworkError, post } from '@/api/http'
 import { isTextOk } from '@/api/reply'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
-import { debounce } from '@/app/util'
+import { debounce } from '@/app/util/timing'
 import { idleLoadState } from './loadState'
 
 export const PAGE_SIZE = 20

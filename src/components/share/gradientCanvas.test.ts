@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { granientToCanvas } from '@/app/util'
+import { granientToCanvas } from '@/app/util/pictures'
 import { drawGradientText, gradientLine } from './gradientCanvas'
 
 /** A canvas whose 2D context records what was drawn. */

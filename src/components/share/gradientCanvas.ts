@@ -1,4 +1,4 @@
-import type { GradientStop } from '@/app/util'
+import type { GradientStop } from '@/app/util/pictures'
 import { qrcode } from '@/app/images'
 
 export interface GradientTextOptions {

@@ -1,7 +1,7 @@
 import type { ErrorCodeReply, TivoraBridge } from '@/bridge'
 import { showToast } from 'vant'
 import { onMounted, ref } from 'vue'
-import { useLayoutStore } from '@/store/layout'
+import { useBridge } from '@/app/composables/useBridge'
 
 /** How long a save or share waits for the host before the overlay takes taps again. */
 export const HOST_REPLY_WAIT_MS = 15_000
@@ -32,11 +32,11 @@ export interface CardShareElements {
 export function useCardShare(elements: CardShareElements) {
   const wxExist = ref(false)
   const busy = ref(false)
-  const bridge = () => useLayoutStore().getJsBridge()
+  const bridge = useBridge()
 
   onMounted(() => {
     // A refused check leaves WeChat counted as missing: sharing is then refused with a toast, downloads still work.
-    bridge()?.wxExist().then((reply) => { wxExist.value = !!reply.exist }, () => {})
+    bridge?.wxExist().then((reply) => { wxExist.value = !!reply.exist }, () => {})
   })
 
   /**
@@ -46,10 +46,9 @@ export function useCardShare(elements: CardShareElements) {
   async function run(render: () => Promise<string>, send: (host: TivoraBridge, imageBase64: string) => Promise<ErrorCodeReply>, texts: { done: string, failed: string }) {
     busy.value = true
     try {
-      const host = bridge()
-      if (!host)
+      if (!bridge)
         throw new Error('没有宿主桥')
-      const reply = await hostReply(send(host, await render()))
+      const reply = await hostReply(send(bridge, await render()))
       if (reply !== NO_REPLY)
         showToast(reply.errorCode === 0 ? texts.done : texts.failed)
     }

@@ -1,7 +1,7 @@
 import { isTextOk } from '@/api/reply'
 import { getShareConfig } from '@/api/share'
+import { useBridge } from '@/app/composables/useBridge'
 import { appConfig, wechatAppId, wechatAuthorizeUrl } from '@/app/config'
-import { useLayoutStore } from '@/store/layout'
 
 export interface ShareLinkParams {
   /** The shared page relative to the share site, beginning with "h5" (e.g. "h5/invite?inviteCode=…"). */
@@ -31,7 +31,7 @@ export async function wxShare(params: ShareLinkParams): Promise<void> {
   const reply = await getShareConfig().catch(() => undefined) // the client has toasted a transport failure
   if (!reply || !isTextOk(reply))
     return
-  const bridge = useLayoutStore().getJsBridge()
+  const bridge = useBridge()
   // Only the number selects the mini-program: the text "5" is a link share.
   if (reply.data?.type === MINI_APP_SHARE) {
     const data = {

@@ -1,0 +1,37 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLayoutStore } from '@/store/layout'
+import { checkAppVersion } from './hostVersion'
+
+const host = vi.hoisted(() => ({ uaVersion: '' }))
+vi.mock('@/bridge/env', () => ({ env: { getVersion: () => host.uaVersion } }))
+
+const setHostVersion = (appVersion: string) => useLayoutStore().setSysInfo({ appVersion })
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  host.uaVersion = ''
+})
+
+describe('checkAppVersion', () => {
+  it.each([
+    ['1.5.0', '1.5.0', 0],
+    ['1.5.1', '1.5.0', 1],
+    ['1.10.0', '1.5.0', 1],
+    ['2.0.0', '1.5.0', 1],
+    ['1.4.9', '1.5.0', -1],
+    ['1.5', '1.5.0', 1],
+    ['', '1.5.0', -1],
+    ['1.5.0', '', -1],
+  ])('host %s against %s gives %i', (hostVersion, required, expected) => {
+    setHostVersion(hostVersion)
+    expect(checkAppVersion(required)).toBe(expected)
+  })
+
+  it('falls back on the user agent only while the system information has no version', () => {
+    host.uaVersion = '1.6.0'
+    expect(checkAppVersion('1.5.0')).toBe(1)
+    setHostVersion('1.4.0')
+    expect(checkAppVersion('1.5.0')).toBe(-1)
+  })
+})
