@@ -6,6 +6,8 @@ export default defineConfig(configEnv => mergeConfig(viteConfig(configEnv), defi
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's components import their own styles; inlined, they go through Vite, which drops CSS in tests.
+    server: { deps: { inline: ['vant'] } },
     unstubGlobals: true,
   },
 })))

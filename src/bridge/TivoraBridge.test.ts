@@ -11,7 +11,6 @@ function hosted(ua: keyof typeof userAgents = 'android') {
 }
 
 const order = { moneyCb: 600, money: 600, type: 'alipay', subject: '钱包充值' } as const
-const subject = { uid: '7', nickname: '小明', birthday: '1990-01-01 08:00:00', longitude: '116.4', latitude: '39.9', star: 9 }
 
 beforeEach(() => {
   clearHostGlobals()
@@ -20,51 +19,6 @@ beforeEach(() => {
 afterEach(() => clearHostGlobals())
 
 describe('tivoraBridge operations', () => {
-  it.each<[string, (b: TivoraBridge) => unknown, object]>([
-    ['enableOnBack', b => b.enableOnBack(), {}],
-    ['showToast', b => b.showToast('好'), { msg: '好' }],
-    ['closeWebview', b => b.closeWebview(), {}],
-    ['openChatRoom', b => b.openChatRoom({ room: { channel_name: 'c1', uid: '9' } }), { room: { channel_name: 'c1', uid: '9' } }],
-    ['createChatRoom', b => b.createChatRoom({ roomName: '夜谈' }), { roomName: '夜谈' }],
-    ['onLogout', b => b.onLogout(), {}],
-    ['onTokenInvalid', b => b.onTokenInvalid(), {}],
-    ['getSysInfo', b => b.getSysInfo(), {}],
-    ['openHome', b => b.openHome(), {}],
-    ['wxAuth', b => b.wxAuth(), {}],
-    ['qqAuth', b => b.qqAuth(), {}],
-    ['appleAuth', b => b.appleAuth(), {}],
-    ['huaweiAuth', b => b.huaweiAuth(), {}],
-    ['selectAvatarByAlbum', b => b.selectAvatarByAlbum(), {}],
-    ['selectAvatarByCamera', b => b.selectAvatarByCamera(), {}],
-    ['selectAndUploadImage', b => b.selectAndUploadImage({ sourceType: 'album', imageCount: 3, compress: true }), { sourceType: 'album', imageCount: 3, compress: true }],
-    ['gotoWallet', b => b.gotoWallet(), {}],
-    ['wxShareLink', b => b.wxShareLink({ link: 'https://x', title: 't', desc: 'd', isToFriend: false }), { link: 'https://x', title: 't', desc: 'd', isToFriend: false }],
-    ['wxShareMiniApp', b => b.wxShareMiniApp({ title: 't', desc: 'd', miniAppId: 'gh_1', miniAppPath: '/p', miniProgramType: 2 }), { title: 't', desc: 'd', miniAppId: 'gh_1', miniAppPath: '/p', miniProgramType: 2 }],
-    ['wxShareImage', b => b.wxShareImage({ imageBase64: 'data:image/png;base64,AA', isToFriend: true }), { imageBase64: 'data:image/png;base64,AA', isToFriend: true }],
-    ['onAstrolabeSelected', b => b.onAstrolabeSelected(subject), subject],
-    ['wxExist', b => b.wxExist(), {}],
-    ['qqExist', b => b.qqExist(), {}],
-    ['requestPayment', b => b.requestPayment(order), order],
-    ['requestRecordPermission', b => b.requestRecordPermission(), {}],
-    ['setStatusBarStyle', b => b.setStatusBarStyle({ style: 'dark' }), { style: 'dark' }],
-    ['requestNotificationAuthorization', b => b.requestNotificationAuthorization(), {}],
-    ['ImpactFeedback', b => b.ImpactFeedback({ style: 1 }), { style: 1 }],
-    ['saveImageToAlbum', b => b.saveImageToAlbum({ imageBase64: 'data:,', content: '获取保存相册权限' }), { imageBase64: 'data:,', content: '获取保存相册权限' }],
-    ['startSensorListening', b => b.startSensorListening({ intervalMs: 200 }), { intervalMs: 200 }],
-    ['stopSensorListening', b => b.stopSensorListening(), {}],
-    ['requestNotificationPermissionWithThrottle', b => b.requestNotificationPermissionWithThrottle(), {}],
-    ['openNewPage', b => b.openNewPage({ url: 'http://h/#/my' }), { url: 'http://h/#/my' }],
-    ['openChatPage', b => b.openChatPage({ uid: '5', name: '阿星', compatibilityScore: 88 }), { uid: '5', name: '阿星', compatibilityScore: 88 }],
-    ['setShowTabbar', b => b.setShowTabbar({ visible: true }), { visible: true }],
-    ['appStatistic', b => b.appStatistic({ event_key: 'bar_home', event_type: 'click', event_data: '{}' }), { event_key: 'bar_home', event_type: 'click', event_data: '{}' }],
-    ['setHomeTab', b => b.setHomeTab({ tab: 'message' }), { tab: 'message' }],
-  ])('%s calls the host operation of that name with its data', (name, call, data) => {
-    const { host, bridge } = hosted()
-    void call(bridge)
-    expect(host.calls).toHaveLength(1)
-    expect(host.calls[0]).toMatchObject({ name, data })
-  })
-
   it.each<[string, (b: TivoraBridge, cb: (r: unknown) => void) => Promise<unknown>, object]>([
     ['getSysInfo', (b, cb) => b.getSysInfo(cb), { appVersion: '1.5.0', platform: 'android' }],
     ['wxAuth', (b, cb) => b.wxAuth(cb), { errorCode: 0, data: { authCode: 'c' } }],

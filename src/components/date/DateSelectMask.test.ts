@@ -7,8 +7,6 @@ import { nextTick } from 'vue'
 import { useLayoutStore } from '@/store'
 import DateSelectMask from './DateSelectMask.vue'
 
-vi.mock('vant/es/picker/style/index', () => ({}))
-
 type Wrapper = VueWrapper<InstanceType<typeof DateSelectMask>>
 
 let pinia: ReturnType<typeof createPinia>

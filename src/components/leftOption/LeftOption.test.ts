@@ -30,6 +30,15 @@ async function swipe(target: DOMWrapper<Element>, path: [number, number][]) {
   vi.runAllTimers()
 }
 
+/** Opens the first row and taps its first button as a finger does. */
+async function tapFirstButton(wrapper: Wrapper) {
+  await swipe(rowAt(wrapper), [[-40, 0]])
+  const button = rowAt(wrapper).get('button')
+  await button.trigger('touchstart', point(350, 300))
+  await button.trigger('touchend', point(352, 301))
+  vi.runAllTimers()
+}
+
 describe('LeftOption', () => {
   beforeEach(() => { vi.useFakeTimers() })
   afterEach(() => { vi.useRealTimers() })
@@ -85,14 +94,16 @@ describe('LeftOption', () => {
 
   it('a tap on a revealed button emits callBack with the row overlaid by the option, and no select', async () => {
     const wrapper = mountRows({ option: [{ type: 'del', icon: '/del.svg', bg: '#f33' }] })
-    await swipe(rowAt(wrapper), [[-40, 0]])
-    const button = rowAt(wrapper).get('button')
-    await button.trigger('touchstart', point(350, 300))
-    await button.trigger('touchend', point(352, 301))
-    vi.runAllTimers()
+    await tapFirstButton(wrapper)
     expect(wrapper.emitted('callBack')).toEqual([[{ ...archive(), type: 'del', icon: '/del.svg', bg: '#f33' }]])
     expect(wrapper.emitted('select')).toBeUndefined()
-    expect(button.find('img').attributes('src')).toBe('/del.svg')
+    expect(rowAt(wrapper).get('button img').attributes('src')).toBe('/del.svg')
+  })
+
+  it('lets the option\'s field win over the row\'s of the same name in callBack', async () => {
+    const wrapper = mountRows({ list: [archive({ type: 'friend', bg: '#fff' })], option: [{ type: 'del', text: '删除' }] })
+    await tapFirstButton(wrapper)
+    expect(wrapper.emitted('callBack')).toEqual([[{ ...archive(), type: 'del', bg: '#fff', text: '删除' }]])
   })
 
   it('shows the default buttons as texts on #232323', () => {

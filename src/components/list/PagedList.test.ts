@@ -2,7 +2,7 @@ import type { ApiReply } from '@/api/reply'
 import { flushPromises, mount } from '@vue/test-utils'
 import { List } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { post } from '@/api/http'
 import PagedList from './PagedList.vue'
@@ -12,9 +12,6 @@ vi.mock('@/api/http', () => ({
   post: vi.fn(),
   isNetworkError: (error: unknown) => (error as { code?: string } | undefined)?.code === 'ERR_NETWORK',
 }))
-// Vant stays outside the transform, so Node would be handed its component styles.
-vi.mock('vant/es/list/style/index', () => ({}))
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async original => ({ ...await original<typeof import('vant')>(), showToast: toast }))
 
@@ -38,20 +35,23 @@ function deferred() {
   return { promise, resolve }
 }
 
-async function mountList(props: Record<string, unknown> = {}) {
+const rowSlot = { item: ({ item }: { item: Record<string, any> }) => h('div', { class: 'row' }, String(item.id)) }
+
+async function routerAt(path: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
-  await router.push('/files')
-  const wrapper = mount(PagedList, {
-    props: { url: '/file/list', ...props },
-    slots: { item: ({ item }: { item: Record<string, any> }) => h('div', { class: 'row' }, String(item.id)) },
-    global: { plugins: [router] },
-  })
+  await router.push(path)
+  return router
+}
+
+async function mountList(props: Record<string, unknown> = {}) {
+  const router = await routerAt('/files')
+  const wrapper = mount(PagedList, { props: { url: '/file/list', ...props }, slots: rowSlot, global: { plugins: [router] } })
   await flushPromises()
   return { wrapper, router }
 }
 
 type Wrapper = Awaited<ReturnType<typeof mountList>>['wrapper']
-const shownRows = (wrapper: Wrapper) => wrapper.findAll('.row').map(row => row.text())
+const shownRows = (wrapper: Pick<Wrapper, 'findAll'>) => wrapper.findAll('.row').map(row => row.text())
 const pages = () => postMock.mock.calls.map(([, body]) => (body as { page_num: number }).page_num)
 
 /** What the end of the content does: the kit sets `loading`, then `up` comes after the 500 ms debounce. */
@@ -206,6 +206,26 @@ describe('PagedList', () => {
     expect(wrapper.find('[data-test="offline"]').exists()).toBe(false)
     expect(shownRows(wrapper)).toHaveLength(20)
     expect(wrapper.getComponent(List).props('error')).toBe(true)
+  })
+
+  it('leaves its rows alone while its page is away in the cache, and when it shows again', async () => {
+    serve(ok(rowsOf(20, 'a')), ok(rowsOf(20, 'b')))
+    const router = await routerAt('/files')
+    const shown = ref(true)
+    const OtherPage = defineComponent({ name: 'OtherPage', setup: () => () => h('p', '别的页面') })
+    const wrapper = mount(defineComponent(() => () => h(KeepAlive, null, [shown.value
+      ? h(PagedList, { url: '/file/list' }, rowSlot)
+      : h(OtherPage)])), { global: { plugins: [router] } })
+    await flushPromises()
+    shown.value = false
+    await flushPromises()
+    await router.push('/files/detail') // the page that covers the cached list has an address of its own
+    await flushPromises()
+    await router.push('/files')
+    shown.value = true
+    await flushPromises()
+    expect(pages()).toEqual([1])
+    expect(shownRows(wrapper)).toEqual(rowsOf(20, 'a').map(row => row.id))
   })
 
   it('reloads from page 1 when the route path changes', async () => {

@@ -5,9 +5,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import PullRefresh from './PullRefresh.vue'
 
-vi.mock('vant/es/list/style/index', () => ({}))
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
-
 const state = (fields: Partial<LoadState> = {}): LoadState => ({ loading: false, finished: false, isUp: true, isDisabled: false, ...fields })
 
 /** An owner holding the state through v-model, as pages do. */
