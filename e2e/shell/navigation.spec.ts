@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { analyticsQueue, useBrowser } from '../support/browser'
-import { hostCalls, pushRoute } from '../support/host'
+import { emitHostEvent, hostCalls, pushRoute } from '../support/host'
 
 const app = useBrowser()
 
@@ -69,6 +69,23 @@ describe('navigation', () => {
     await page.locator('[data-test="navbar-back"]').click()
     await expect.poll(async () => (await hostCalls(page, 'closeWebview')).length).toBe(1)
     expect(new URL(page.url()).hash).toBe('#/index/dice?open=app')
+  })
+
+  it('inside an iOS host of 1.4.2, the host\'s back button still works on a kept-alive page it returned to', async () => {
+    const { page, goto } = await app.open({ host: { platform: 'ios', version: '1.4.2' }, loginAs: '' })
+    await goto('/my/index')
+    await page.getByText('MyIndexPage').waitFor()
+    await pushRoute(page, '/community/index') // kept alive by its route
+    await page.getByText('CommunityIndexPage').waitFor()
+    await pushRoute(page, '/index/dice')
+    await page.getByText('DicePage').waitFor()
+
+    await emitHostEvent(page, 'onBack')
+    await page.waitForURL(/#\/community\/index$/)
+    await page.getByText('CommunityIndexPage').waitFor()
+    await emitHostEvent(page, 'onBack')
+    await page.waitForURL(/#\/my\/index$/)
+    await page.getByText('MyIndexPage').waitFor()
   })
 
   it('keeps the page shown when the next page cannot load, and tells the user', async () => {
