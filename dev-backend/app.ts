@@ -69,9 +69,9 @@ export function createBackend(options: BackendOptions): Hono {
     return serve(backend, context, {
       path,
       route: found?.route,
-      pattern: found && found.pattern !== path ? found.pattern : undefined,
+      pattern: found?.pattern,
       params: found?.params,
-      state: found && backend.stateOf(found.area),
+      state: found ? backend.stateOf(found.area) : undefined,
     })
   })
   app.notFound(context => context.text('Not Found', 404))

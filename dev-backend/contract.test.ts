@@ -79,4 +79,9 @@ describe('client and stand-in contract', () => {
     })
     expect(strays).toEqual([])
   })
+
+  it('asks no session on the paths the client sends without its token', () => {
+    const needingToken = appConfig.whiteList.filter(path => registry.match('POST', path)?.route.token !== false)
+    expect(needingToken).toEqual([])
+  })
 })

@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
 import type { CheckedRoute } from './area'
-import type { Backend } from './state'
+import type { Backend, ScriptedReply } from './state'
 import { fail, REFUSALS, refuse, SESSION_INVALID_MESSAGE } from './reply'
 import { bodySign, formSign } from './sign'
 
@@ -75,10 +75,9 @@ function withStatus(response: Response, status: number): Response {
 export async function answerScripted(backend: Backend, keys: string[], answer: () => Promise<Response>, resendKey?: string): Promise<Response> {
   if (resendKey && backend.isResendOfDropped(resendKey))
     return dropped()
-  let script
-  for (const key of keys) {
-    script ??= backend.takeScript(key)
-  }
+  let script: ScriptedReply | undefined
+  for (const key of keys)
+    script ??= backend.takeScript(key) // spends a script of the first key that has one
   if (!script)
     return answer()
   if (script.delay)
@@ -103,7 +102,7 @@ export interface Target {
   path: string
   /** the route that answers, if any; unknown paths get the checks of a signed route that needs a session */
   route?: CheckedRoute
-  /** the route's pattern when it has ":params" */
+  /** the path as the route declares it, ":params" included */
   pattern?: string
   params?: Record<string, string>
   state?: unknown
@@ -119,7 +118,8 @@ function signProblemOf(route: CheckedRoute | undefined, body: Record<string, unk
 
 /** One request: logged, scripted, then its signature, session and uid checked, then its route. */
 export async function serve(backend: Backend, context: Context, target: Target): Promise<Response> {
-  const { path, route, pattern } = target
+  const { path, route } = target
+  const pattern = target.pattern !== path ? target.pattern : undefined // only a pattern with ":params" says more
   const body = route?.body === 'form' ? await readForm(context) : await readJsonBody(context)
   const authorization = context.req.header('authorization')
   const problem = signProblemOf(route, body, backend)
@@ -137,7 +137,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
   })
 
   const resendKey = typeof body.sign === 'string' ? `${path} ${body.sign}` : undefined
-  const scriptKeys = pattern && pattern !== path ? [path, pattern] : [path]
+  const scriptKeys = pattern ? [path, pattern] : [path]
   return answerScripted(backend, scriptKeys, async () => {
     if (problem)
       return Response.json(refuse(path, REFUSALS.sign, problem))
