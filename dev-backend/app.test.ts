@@ -1,28 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { signParams } from '../src/api/sign'
-import { createBackend } from './app'
+import { standIn } from './testing'
 
-const KEY = 'test-key'
-
-function setup(now = () => 1_800_000_000_000) {
-  const app = createBackend({ privateKey: KEY, apiBase: '/api', now })
-  const seconds = () => Math.floor(now() / 1000)
-  const signed = (body: Record<string, unknown>) => {
-    const withTime = { t: seconds(), ...body }
-    return { ...withTime, sign: signParams(withTime, KEY) }
-  }
-  const post = async (path: string, body: unknown, token?: string) => {
-    const response = await app.request(path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Basic ${token}` } : {}) },
-      body: JSON.stringify(body),
-    })
-    return { status: response.status, body: await response.json().catch(() => undefined) as any }
-  }
-  const session = async (uid?: string) => (await post('/__stand-in/session', uid ? { uid } : {})).body as { token: string, user: Record<string, unknown> }
-  return { app, signed, post, session, seconds }
-}
+const setup = standIn
 
 describe('stand-in back-end contract', () => {
   it.each([

@@ -1,12 +1,15 @@
-import type { ApiRoutes } from './api'
+import type { AnyArea } from './registry'
 import type { Settings } from './state'
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
-import { apiHandler } from './api'
 import { CONTROL_BASE, mountControl } from './control'
-import { mountFiles } from './files'
-import { apiRoutes } from './routes'
+import { discoveredAreas } from './discover'
+import { serve } from './gateway'
+import { mountHosts } from './hosts'
+import { createRegistry } from './registry'
 import { Backend } from './state'
+
+export { DROP_HEADER } from './gateway'
 
 export interface BackendOptions {
   privateKey: string
@@ -22,8 +25,8 @@ export interface BackendOptions {
   /** the codes "/login/sendSms" sends; random four digits by default */
   smsCode?: () => string
   sessionTtlMs?: number
-  /** extra or replacement API routes */
-  routes?: ApiRoutes
+  /** areas besides those under areas/, for tests; a path may still be answered only once */
+  areas?: AnyArea[]
 }
 
 const SESSION_TTL_MS = 30 * 86_400_000
@@ -55,11 +58,22 @@ export function standInPrefixes(settings: Settings): string[] {
 /** The stand-in back-end with fresh in-memory state: one per server, so test servers stay apart. */
 export function createBackend(options: BackendOptions): Hono {
   const settings = resolveSettings(options)
-  const backend = new Backend(settings, options.now ?? Date.now, options.smsCode)
+  const registry = createRegistry([...discoveredAreas, ...options.areas ?? []])
+  const backend = new Backend(settings, registry.areas, options.now ?? Date.now, options.smsCode)
   const app = new Hono()
   mountControl(app, backend)
-  mountFiles(app, backend)
-  app.all(`${settings.apiBase}/*`, apiHandler(backend, { ...apiRoutes, ...options.routes }))
+  mountHosts(app, backend)
+  app.all(`${settings.apiBase}/*`, (context) => {
+    const path = context.req.path.slice(settings.apiBase.length) || '/'
+    const found = registry.match(context.req.method, path)
+    return serve(backend, context, {
+      path,
+      route: found?.route,
+      pattern: found?.pattern,
+      params: found?.params,
+      state: found ? backend.stateOf(found.area) : undefined,
+    })
+  })
   app.notFound(context => context.text('Not Found', 404))
   app.onError((error, context) => {
     console.error('[stand-in]', context.req.path, error)

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import type { Backend, ScriptedReply, Settings } from './state'
-import { readJsonBody } from './api'
+import { readJsonBody } from './gateway'
 
 export const CONTROL_BASE = '/__stand-in'
 export const DEFAULT_SESSION_UID = '10001'
@@ -45,7 +45,7 @@ export function mountControl(app: Hono, backend: Backend): void {
   app.post(`${CONTROL_BASE}/script`, async (context) => {
     const body = await readJsonBody(context)
     if (typeof body.path !== 'string' || !body.path.startsWith('/'))
-      return context.json({ error: 'path: the request path, such as "/msg/index"' }, 400)
+      return context.json({ error: 'path: the request path, such as "/msg/index", or a route pattern with ":params"' }, 400)
     const script = parseScript(body)
     if (typeof script === 'string')
       return context.json({ error: script }, 400)
@@ -62,7 +62,8 @@ export function mountControl(app: Hono, backend: Backend): void {
   app.get(`${CONTROL_BASE}/requests`, (context) => {
     const filter = context.req.query('path')
     const path = filter ? canonicalPath(backend.settings, filter) : undefined
-    return context.json({ requests: path ? backend.log.filter(entry => entry.path === path) : backend.log })
+    // A route pattern such as "/javaai/ai/getstream/V1/:session/:conversation/:question" lists every request it answered.
+    return context.json({ requests: path ? backend.log.filter(entry => entry.path === path || entry.route === path) : backend.log })
   })
 
   app.post(`${CONTROL_BASE}/session`, async (context) => {

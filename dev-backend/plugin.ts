@@ -1,12 +1,22 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin, ResolvedConfig } from 'vite'
+import type * as StandIn from './app'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { getRequestListener } from '@hono/node-server'
-import { loadEnv } from 'vite'
-import { DROP_HEADER } from './api'
-import { createBackend, resolveSettings, standInPrefixes } from './app'
+import { loadEnv, runnerImport } from 'vite'
 
-function backendMiddleware(config: ResolvedConfig): Connect.NextHandleFunction {
+const STAND_IN_DIR = path.dirname(fileURLToPath(import.meta.url))
+
+type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>
+interface Mounted { prefixes: string[], listener: Listener }
+
+/**
+ * A fresh stand-in. It runs through Vite's module runner rather than in the bundled config, so that
+ * its areas are found by `import.meta.glob`; every module loads at once, nothing is imported later.
+ */
+async function mountStandIn(config: ResolvedConfig): Promise<Mounted> {
+  const { module: standIn } = await runnerImport<typeof StandIn>(path.join(STAND_IN_DIR, 'app.ts'), { root: config.root, logLevel: 'error' })
   const env = loadEnv(config.mode, typeof config.envDir === 'string' ? config.envDir : config.root, 'VITE_')
   const options = {
     privateKey: (env.VITE_PRIVATE_KEY ?? '').trim(),
@@ -15,37 +25,59 @@ function backendMiddleware(config: ResolvedConfig): Connect.NextHandleFunction {
     uploadUrl: env.VITE_UPLOAD_FILE_URL,
     imageHost: env.VITE_IMAGE_HOST,
     webSiteUrl: env.VITE_WEBSITE_URL,
-    storageDir: path.resolve(config.root, 'dev-backend/storage'),
+    storageDir: path.join(STAND_IN_DIR, 'storage'),
   }
-  const prefixes = standInPrefixes(resolveSettings(options))
-  const app = createBackend(options)
+  const app = standIn.createBackend(options)
   // Globals stay Node's own: the Vite process shares them.
   const listener = getRequestListener(async (request, bindings) => {
     const response = await app.fetch(request, bindings)
-    if (response.headers.has(DROP_HEADER)) {
+    if (response.headers.has(standIn.DROP_HEADER)) {
       bindings.incoming.socket?.destroy()
       return new Response(null, { status: 503 })
     }
     return response
   }, { overrideGlobalObjects: false })
+  return { prefixes: standIn.standInPrefixes(standIn.resolveSettings(options)), listener }
+}
 
-  return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
-    const pathname = (req.url ?? '/').split('?')[0]!
+function middleware(current: () => Mounted): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const { prefixes, listener } = current()
+    const pathname = (req.url ?? '/').split('?')[0] ?? '/'
     if (!prefixes.some(prefix => pathname === prefix || pathname.startsWith(`${prefix}/`)))
       return next()
     listener(req, res).catch(next)
   }
 }
 
+const isStandInSource = (file: string) => file.startsWith(STAND_IN_DIR + path.sep) && file.endsWith('.ts') && !file.endsWith('.test.ts')
+
 /** Serves the stand-in back-end from the dev and preview servers, on their own port, ahead of Vite's middlewares. */
 export function devBackendPlugin(): Plugin {
   return {
     name: 'tivora-dev-backend',
-    configureServer(server) {
-      server.middlewares.use(backendMiddleware(server.config))
+    async configureServer(server) {
+      if (process.env.VITEST)
+        return // Vitest's server serves no pages; the stand-in's tests build their own
+      let mounted = await mountStandIn(server.config)
+      let edits = 0
+      // An edit brings up a fresh stand-in (fresh state too); one that fails to load leaves the last one serving.
+      server.watcher.on('all', (_event, file) => {
+        if (!isStandInSource(file))
+          return
+        const edit = ++edits
+        mountStandIn(server.config).then((fresh) => {
+          if (edit !== edits)
+            return // a later edit is loading
+          mounted = fresh
+          server.config.logger.info('stand-in back-end reloaded', { timestamp: true })
+        }, (error: unknown) => server.config.logger.error(`stand-in back-end not reloaded: ${String(error)}`, { timestamp: true }))
+      })
+      server.middlewares.use(middleware(() => mounted))
     },
-    configurePreviewServer(server) {
-      server.middlewares.use(backendMiddleware(server.config))
+    async configurePreviewServer(server) {
+      const mounted = await mountStandIn(server.config)
+      server.middlewares.use(middleware(() => mounted))
     },
   }
 }

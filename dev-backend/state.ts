@@ -1,8 +1,6 @@
-import type { UserRecord } from './seed/users'
+import type { Follows, UserRecord } from './core/users'
 import { randomBytes } from 'node:crypto'
-import { addDays, dateKey } from './seed/astro'
-import { seedPosts } from './seed/content'
-import { seedUsers } from './seed/users'
+import { follows, seedFollows, seedUsers } from './core/users'
 
 export interface Settings {
   privateKey: string
@@ -17,54 +15,25 @@ export interface Settings {
 
 export interface Session { uid: string, expiresAt: number }
 
-export interface AskRecord {
-  id: number
-  uid: string
-  roleId: string
-  question: string
-  questionMode: string
-  otherId?: string
-  otherWords?: string
-  answer: string
-  thumbUp: number
-  at: number
-}
-
-export interface ReviewLog {
-  log_id: string
-  uid: string
-  review_id: number
-  archive_id?: string
-  complete: boolean
-  star?: number
-  result_id?: number
-}
-
-export interface EmotionEntry { id: number, uid: string, date_key: string, emotion_ids: string[], title: string }
-
-export interface TestLog { uid: string, test_id: number, log_id: string }
-
-/** What the stand-in's users have done; `reset` brings back the seed. */
-export interface Db {
+/** What every area shares: the people, who follows whom, the sessions and one id counter. */
+export interface CoreDb {
   users: Map<string, UserRecord>
-  /** "<tag>:<third_id>" → uid */
-  thirdAccounts: Map<string, string>
-  /** phone → the last code sent */
-  smsCodes: Map<string, string>
-  unread: Map<string, number>
-  /** "<from>><to>": from follows to */
-  follows: Set<string>
-  invitations: { inviter: string, invitee: string, at: number }[]
-  asks: AskRecord[]
-  draws: Map<string, { uid: string, question: string, cardIds: number[] }>
-  testLogs: TestLog[]
-  mbtiCounts: Map<string, number>
-  reviewLogs: ReviewLog[]
-  emotions: EmotionEntry[]
-  likes: Set<string>
-  posts: typeof seedPosts
+  follows: Follows
   sessions: Map<string, Session>
   nextId: number
+}
+
+/** What an area's seed is built from; it runs again on every reset. */
+export interface SeedEnv {
+  settings: Settings
+  /** the clock at seeding time */
+  now: number
+}
+
+/** An area as the state needs it: its name and how to seed its slice. */
+export interface SeededArea {
+  name: string
+  seed?: (env: SeedEnv) => unknown
 }
 
 export interface ScriptedReply {
@@ -78,6 +47,8 @@ export interface ScriptedReply {
 
 export interface LoggedRequest {
   path: string
+  /** the route pattern that answered, when it has ":params" */
+  route?: string
   method: string
   authorization?: string
   body: Record<string, unknown>
@@ -90,55 +61,48 @@ const LOG_LIMIT = 5000
 
 const randomSmsCode = () => String(randomBytes(2).readUInt16BE() % 10000).padStart(4, '0')
 
-function localDaysAgo(now: number, days: number): string {
-  const today = new Date(now)
-  return dateKey(addDays({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() }, -days))
-}
-
-function seedDb(settings: Settings, now: number): Db {
+function seedCore(settings: Settings): CoreDb {
   const users = seedUsers(settings.imageHost)
   return {
     users: new Map(users.map(user => [user.uid, user])),
-    thirdAccounts: new Map([['weixin:wx-demo-10001', '10001'], ['qq:qq-demo-10005', '10005']]),
-    smsCodes: new Map(),
-    unread: new Map([['10001', 3], ['10002', 0], ['10003', 1], ['10004', 5], ['10005', 0]]),
-    follows: new Set(['10001>10002', '10002>10001', '10004>10001', '10001>10005', '10003>10002', '10004>10002']),
-    invitations: [
-      { inviter: '10001', invitee: '10004', at: now - 20 * 86_400_000 },
-      { inviter: '10001', invitee: '10005', at: now - 6 * 86_400_000 },
-    ],
-    asks: [],
-    draws: new Map(),
-    testLogs: [{ uid: '10001', test_id: 4, log_id: '5001' }, { uid: '10001', test_id: 1, log_id: '5002' }],
-    mbtiCounts: new Map([['10001', 1]]),
-    reviewLogs: [{ log_id: '7001', uid: '10001', review_id: 1, complete: true, star: 0, result_id: 2 }],
-    emotions: [
-      { id: 901, uid: '10001', date_key: localDaysAgo(now, 2), emotion_ids: ['1', '3'], title: '和朋友去看了海' },
-      { id: 902, uid: '10001', date_key: localDaysAgo(now, 4), emotion_ids: ['5'], title: '加班到很晚' },
-      { id: 903, uid: '10001', date_key: localDaysAgo(now, 7), emotion_ids: ['4', '2'], title: '安静地读完一本书' },
-      { id: 904, uid: '10001', date_key: localDaysAgo(now, 11), emotion_ids: ['6'], title: '面试前有点紧张' },
-    ],
-    likes: new Set(['10001:3011', '10001:3007']),
-    posts: seedPosts.map(post => ({ ...post })),
+    follows: seedFollows(),
     sessions: new Map(),
     nextId: 20000,
   }
 }
 
-/** One stand-in's state: the seed-backed data, the scripted replies and the request log. */
+/** One stand-in's state: the shared core, each area's slice, the scripted replies and the request log. */
 export class Backend {
-  db: Db
+  db: CoreDb
+  private areaStates = new Map<string, unknown>()
   readonly scripts = new Map<string, ScriptedReply[]>()
   /** Requests whose connection was cut, by path and sign, with when. */
   private readonly dropped = new Map<string, number>()
   readonly log: LoggedRequest[] = []
 
-  constructor(readonly settings: Settings, readonly now: () => number, readonly makeSmsCode: () => string = randomSmsCode) {
-    this.db = seedDb(settings, now())
+  constructor(
+    readonly settings: Settings,
+    private readonly areas: readonly SeededArea[],
+    readonly now: () => number,
+    readonly makeSmsCode: () => string = randomSmsCode,
+  ) {
+    this.db = seedCore(settings)
+    this.seedAreas()
+  }
+
+  private seedAreas(): void {
+    const env: SeedEnv = { settings: this.settings, now: this.now() }
+    this.areaStates = new Map(this.areas.map(area => [area.name, area.seed?.(env)]))
+  }
+
+  /** The slice of state that the named area seeded. */
+  stateOf(area: string): unknown {
+    return this.areaStates.get(area)
   }
 
   reset(): void {
-    this.db = seedDb(this.settings, this.now())
+    this.db = seedCore(this.settings)
+    this.seedAreas()
     this.scripts.clear()
     this.dropped.clear()
     this.log.length = 0
@@ -184,13 +148,13 @@ export class Backend {
 
   /** The record as replies carry it: live counters and, for the session's own user, the token. */
   userReply(user: UserRecord, token?: string): UserRecord {
-    const follows = (from: string, to: string) => this.db.follows.has(`${from}>${to}`)
+    const all = this.db.follows
     const others = [...this.db.users.keys()].filter(uid => uid !== user.uid)
     const record: UserRecord = {
       ...user,
-      following_count: others.filter(uid => follows(user.uid, uid)).length,
-      fans_count: others.filter(uid => follows(uid, user.uid)).length,
-      friend_count: others.filter(uid => follows(user.uid, uid) && follows(uid, user.uid)).length,
+      following_count: others.filter(uid => follows(all, user.uid, uid)).length,
+      fans_count: others.filter(uid => follows(all, uid, user.uid)).length,
+      friend_count: others.filter(uid => follows(all, user.uid, uid) && follows(all, uid, user.uid)).length,
     }
     if (token)
       record.tivora_token = token

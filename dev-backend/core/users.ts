@@ -1,7 +1,49 @@
-import type { UserInfo } from '../../src/app/types'
-import { starOf } from './astro'
+import { starOf } from './dates'
 
-export type UserRecord = UserInfo & { uid: string }
+export interface UserPhoto { url: string, check_tag: string }
+
+/** A user as the stand-in keeps it: every field a profile reply carries. */
+export interface UserRecord {
+  uid: string
+  uid_show: string
+  nickname: string
+  avatar_url: string
+  /** "1" male, "2" female */
+  sex: string
+  /** sun sign index 0-11, '' while the birthday is unset */
+  star: number | ''
+  mbti: string
+  person_signature: string
+  introduction: string
+  role: 'user' | 'consultant'
+  authentication: string
+  phone: string
+  weixin_nickname: string
+  qq_nickname: string
+  apple_nickname: string
+  /** hundredths of the currency */
+  money: number
+  friend_count: number
+  following_count: number
+  fans_count: number
+  user_tags: string[]
+  user_photos: UserPhoto[]
+  /** "YYYY-MM-DD HH:mm:ss", `UNSET_BIRTHDAY` while unset */
+  birthday_solar: string
+  time_zone: string
+  consultant_good_at: string
+  consultant_pt: number
+  consultant_nm: number
+  consultant_in_room: string
+  consultation_count: number
+  qa_count: number
+  report_count: number
+  register_date: string
+  /** only on replies to the session's own user */
+  tivora_token?: string
+  /** birthplace_* and now_place_* fields, and the provider nicknames */
+  [field: string]: unknown
+}
 
 export const UNSET_BIRTHDAY = '0000-00-00 00:00:00'
 
@@ -171,3 +213,21 @@ export const SERVER_OWNED_FIELDS = new Set([
   't',
   'sign',
 ])
+
+/** "<from>><to>": from follows to. */
+export type Follows = Set<string>
+
+export const seedFollows = (): Follows => new Set(['10001>10002', '10002>10001', '10004>10001', '10001>10005', '10003>10002', '10004>10002'])
+
+export const follows = (all: Follows, from: string, to: string) => all.has(`${from}>${to}`)
+
+/** 0 none, 1 mutual, 2 the other follows me, 3 I follow the other. */
+export function relationOf(all: Follows, me: string, other: string): 0 | 1 | 2 | 3 {
+  const mine = follows(all, me, other)
+  const theirs = follows(all, other, me)
+  if (mine && theirs)
+    return 1
+  if (theirs)
+    return 2
+  return mine ? 3 : 0
+}

@@ -1,6 +1,6 @@
-import type { CalendarDate } from './astro'
-import { addDays, dateKey, dayNumber } from './astro'
-import { between, pick, pickSome, seededRandom } from './random'
+import type { CalendarDate } from '../../core/dates'
+import { addDays, dateKey, dayNumber } from '../../core/dates'
+import { between, pick, pickSome, seededRandom } from '../../core/random'
 
 export type FortunePeriod = 'day' | 'week' | 'month' | 'year'
 

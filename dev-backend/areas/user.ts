@@ -1,16 +1,36 @@
-import type { ApiRoutes } from '../api'
-import type { UserRecord } from '../seed/users'
-import { text, userOf } from '../api'
+import type { UserRecord } from '../core/users'
+import { defineArea } from '../area'
+import { parseDate, starOf } from '../core/dates'
+import { text } from '../core/fields'
+import { SERVER_OWNED_FIELDS, UNSET_BIRTHDAY } from '../core/users'
 import { fail, ok } from '../reply'
-import { parseDate, starOf } from '../seed/astro'
-import { profileTags, shareConfig } from '../seed/content'
-import { SERVER_OWNED_FIELDS, UNSET_BIRTHDAY } from '../seed/users'
 
 /** The word the content check refuses, so tests can provoke a refusal. */
 export const BANNED_WORD = '违禁'
 const MAX_TAGS = 9
 const MAX_PHOTOS = 9
 const MAX_NICKNAME = 16
+
+const TAG_COLOURS = { 性格: '#8b7cf6', 兴趣: '#f59e0b', 生活: '#10b981', 娱乐: '#ec4899' }
+
+/** Profile tags; one colour per category. */
+const profileTags = ([
+  ['1', '温柔', '性格'],
+  ['2', '理性', '性格'],
+  ['3', '慢热', '性格'],
+  ['4', '乐天派', '性格'],
+  ['5', '塔罗', '兴趣'],
+  ['6', '占星', '兴趣'],
+  ['7', '摄影', '兴趣'],
+  ['8', '徒步', '兴趣'],
+  ['9', '猫奴', '生活'],
+  ['10', '咖啡', '生活'],
+  ['11', '夜猫子', '生活'],
+  ['12', '早睡早起', '生活'],
+  ['13', '电影', '娱乐'],
+  ['14', '独立音乐', '娱乐'],
+  ['15', '剧本杀', '娱乐'],
+] as const).map(([id, name, category]) => ({ id, name, category, color: TAG_COLOURS[category] }))
 
 /** A list of ids given as a list or as comma-separated text. */
 function idList(value: unknown): string[] {
@@ -64,29 +84,29 @@ function applyUpdate(user: UserRecord, body: Record<string, unknown>): UserRecor
   return next
 }
 
-export const userRoutes: ApiRoutes = {
-  '/me/home': call => ok({ user_info: call.backend.userReply(userOf(call), call.token) }),
+export default defineArea({
+  name: 'user',
+  routes: {
+    '/me/home': ({ backend, user, token }) => ok({ user_info: backend.userReply(user, token) }),
 
-  '/user/tag_list': ({ body }) => {
-    const ids = idList(body.ids)
-    return ok({ list: ids.length ? profileTags.filter(tag => ids.includes(tag.id)) : profileTags })
+    '/user/tag_list': ({ body }) => {
+      const ids = idList(body.ids)
+      return ok({ list: ids.length ? profileTags.filter(tag => ids.includes(tag.id)) : profileTags })
+    },
+
+    /** Merges only the fields sent and answers the whole updated record. */
+    '/user/update': ({ body, backend, db, user: me, token }) => {
+      const updated = applyUpdate(me, body)
+      if (typeof updated === 'string')
+        return fail(updated)
+      db.users.set(me.uid, updated)
+      return ok(backend.userReply(updated, token), '保存成功')
+    },
+
+    '/user/sm_check_txt': ({ body }) => {
+      if (text(body.str).includes(BANNED_WORD))
+        return fail('内容包含敏感信息，请修改后再试')
+      return ok({}, '检测通过')
+    },
   },
-
-  /** Merges only the fields sent and answers the whole updated record. */
-  '/user/update': (call) => {
-    const me = userOf(call)
-    const updated = applyUpdate(me, call.body)
-    if (typeof updated === 'string')
-      return fail(updated)
-    call.db.users.set(me.uid, updated)
-    return ok(call.backend.userReply(updated, call.token), '保存成功')
-  },
-
-  '/user/sm_check_txt': ({ body }) => {
-    if (text(body.str).includes(BANNED_WORD))
-      return fail('内容包含敏感信息，请修改后再试')
-    return ok({}, '检测通过')
-  },
-
-  '/user/config_share': () => ok(shareConfig),
-}
+})

@@ -1,11 +1,13 @@
 import type { Hono } from 'hono'
+import type { CheckedRoute, PublicCall } from './area'
 import type { Backend } from './state'
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
-import { answerScripted, readJsonBody, signatureProblem } from './api'
+import { checkedRoute } from './area'
+import { seedPicture } from './core/pictures'
+import { protocolDocument } from './core/protocols'
+import { serve } from './gateway'
 import { fail, ok } from './reply'
-import { seedPicture } from './seed/pictures'
-import { protocolDocument } from './seed/protocols'
 
 const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
@@ -58,13 +60,36 @@ async function storedFile(file: string): Promise<Response | undefined> {
   }
 }
 
-/** A form as the log keeps it: texts as sent, files by name, type and size. */
-function formForLog(form: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(form).map(([key, value]) => [key, value instanceof File ? { name: value.name, type: value.type, size: value.size } : value]))
-}
+/**
+ * The picture upload: one form names its picture "fileToUpload" and is signed over `t`, the other
+ * sends the picture alone under "file", unsigned.
+ */
+const upload = checkedRoute({
+  token: false,
+  signed: 'if-sent',
+  body: 'form',
+  handle: ({ body, backend }: PublicCall) => {
+    const file = UPLOAD_FIELDS.map(field => body[field]).find(value => value instanceof File)
+    if (!file)
+      return fail('请选择要上传的图片')
+    if (!file.type.startsWith('image/') && !IMAGE_NAME.test(file.name))
+      return fail('只能上传图片')
+    if (!file.size || file.size > MAX_UPLOAD_BYTES)
+      return fail('图片大小需在10MB以内')
+    // The bytes are not kept: every upload answers a placeholder picture of its own address.
+    return ok([{ pic_url: `${backend.settings.imageHost}/seed/upload/${backend.nextId()}.svg` }], '上传成功')
+  },
+})
 
-export function mountFiles(app: Hono, backend: Backend): void {
-  const { imageHost, webSiteUrl, uploadUrl, serviceUrl, storageDir, privateKey } = backend.settings
+/** The address service, below its own host: signed like the API, without a session. */
+export const SERVICE_ROUTES: Record<string, CheckedRoute | undefined> = {
+  '/ip/get_address.php': checkedRoute({ token: false, handle: () => ok({ province: '广东省', city: '深圳市', district: '南山区' }) }),
+}
+const unknownService = checkedRoute({ token: false, handle: () => fail('接口不存在') })
+
+/** The hosts besides the API: pictures, the product web site, the upload and the address service. */
+export function mountHosts(app: Hono, backend: Backend): void {
+  const { imageHost, webSiteUrl, uploadUrl, serviceUrl, storageDir } = backend.settings
   const root = path.resolve(storageDir)
 
   // Files drawn into the storage folder win; the seed's own pictures live under "seed/".
@@ -85,43 +110,10 @@ export function mountFiles(app: Hono, backend: Backend): void {
     return html ? context.html(html) : notFound()
   })
 
-  app.post(uploadUrl, async (context) => {
-    let form: Record<string, unknown> = {}
-    try {
-      form = await context.req.parseBody()
-    }
-    catch {
-      // not a form: answered below as an upload without a file
-    }
-    const { sign, t } = form
-    const problem = sign !== undefined || t !== undefined ? signatureProblem(form, privateKey, backend.now()) : undefined
-    backend.record({ path: uploadUrl, method: 'POST', authorization: context.req.header('authorization'), body: formForLog(form), signOk: !problem, tokenOk: true, at: backend.now() })
-    return answerScripted(backend, uploadUrl, async () => {
-      if (problem)
-        return Response.json(fail(problem))
-      const file = UPLOAD_FIELDS.map(field => form[field]).find(value => value instanceof File)
-      if (!file)
-        return Response.json(fail('请选择要上传的图片'))
-      if (!file.type.startsWith('image/') && !IMAGE_NAME.test(file.name))
-        return Response.json(fail('只能上传图片'))
-      if (!file.size || file.size > MAX_UPLOAD_BYTES)
-        return Response.json(fail('图片大小需在10MB以内'))
-      // The bytes are not kept: every upload answers a placeholder picture of its own address.
-      return Response.json(ok([{ pic_url: `${imageHost}/seed/upload/${backend.nextId()}.svg` }], '上传成功'))
-    })
-  })
+  app.post(uploadUrl, context => serve(backend, context, { path: uploadUrl, route: upload }))
 
-  app.all(`${serviceUrl}/*`, async (context) => {
-    const route = context.req.path
-    const body = await readJsonBody(context)
-    const problem = signatureProblem(body, privateKey, backend.now())
-    backend.record({ path: route, method: context.req.method, authorization: context.req.header('authorization'), body, signOk: !problem, tokenOk: true, at: backend.now() })
-    return answerScripted(backend, route, async () => {
-      if (problem)
-        return Response.json(fail(problem))
-      if (route !== `${serviceUrl}/ip/get_address.php`)
-        return Response.json(fail('接口不存在'))
-      return Response.json(ok({ province: '广东省', city: '深圳市', district: '南山区' }))
-    })
+  app.all(`${serviceUrl}/*`, (context) => {
+    const route = SERVICE_ROUTES[context.req.path.slice(serviceUrl.length)] ?? unknownService
+    return serve(backend, context, { path: context.req.path, route })
   })
 }

@@ -1,0 +1,68 @@
+import type { FortunePeriod } from './fortune'
+import { defineArea } from '../../area'
+import { addDays, dateKey, dayNumber, parseDate } from '../../core/dates'
+import { text } from '../../core/fields'
+import { fail, ok, okNumber } from '../../reply'
+import { aiRoles } from '../aiChat/roles'
+import { communityRoutes, seedCommunity } from './community'
+import { fortune } from './fortune'
+import { starCalendarDay } from './starCalendar'
+
+/** The longest range the star calendar answers; a month grid needs at most 42 days. */
+const MAX_CALENDAR_DAYS = 93
+
+const startConfig = {
+  user_pw_login: 'close',
+  be_good_at_tags: ['塔罗', '占星', '情感咨询', '事业规划', '心理疗愈', '人际关系', '学业考试'],
+  on_off: { home_tools: '1' },
+}
+
+function luck(period: FortunePeriod) {
+  return ({ body }: { body: Record<string, unknown> }) => {
+    const date = parseDate(body.date)
+    if (!date)
+      return fail('日期格式错误')
+    const birthday = text(body.birthday)
+    if (!parseDate(birthday))
+      return fail('请先完善出生信息')
+    return ok(fortune(period, date, birthday))
+  }
+}
+
+export default defineArea({
+  name: 'home',
+  seed: seedCommunity,
+  routes: {
+    '/login/get_start_config': { token: false, handle: () => ok(startConfig) },
+
+    '/xingpan/luck_day': luck('day'),
+    '/xingpan/luck_week': luck('week'),
+    '/xingpan/luck_moon': luck('month'),
+    '/xingpan/luck_year': luck('year'),
+
+    /** Days from `start_date` up to, not including, `end_date`, keyed "YYYY-MM-DD". */
+    '/home/astrocalendar2': ({ body }) => {
+      const start = parseDate(body.start_date)
+      const end = parseDate(body.end_date)
+      if (!start || !end)
+        return fail('日期格式错误')
+      const length = dayNumber(end) - dayNumber(start)
+      if (length <= 0 || length > MAX_CALENDAR_DAYS)
+        return fail('日期范围错误')
+      const days: Record<string, unknown> = {}
+      for (let i = 0; i < length; i++) {
+        const day = addDays(start, i)
+        days[dateKey(day)] = starCalendarDay(day)
+      }
+      return ok(days)
+    },
+
+    '/javaai/ai/role_list': ({ body, backend }) => {
+      const mode = text(body.questionMode)
+      const roles = aiRoles(backend.settings.imageHost)
+      return okNumber({ data: mode ? roles.filter(role => role.questionMode === mode) : roles })
+    },
+
+    ...communityRoutes,
+  },
+})

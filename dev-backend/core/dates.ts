@@ -1,0 +1,49 @@
+/** Month * 100 + day on which each sun sign begins, in calendar order, with the sign's index (Aries 0). */
+const SIGN_STARTS: [number, number][] = [[120, 10], [219, 11], [321, 0], [420, 1], [521, 2], [622, 3], [723, 4], [823, 5], [923, 6], [1024, 7], [1123, 8], [1222, 9]]
+
+export interface CalendarDate { year: number, month: number, day: number }
+
+/** "2024-2-25", "2024-02-25" or "2024-02-25 08:30:00"; undefined unless it names a real day. */
+export function parseDate(text: unknown): CalendarDate | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]\d{1,2}:\d{2}(?::\d{2})?)?$/.exec(String(text ?? '').trim())
+  if (!match)
+    return undefined
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const probe = new Date(Date.UTC(year, month - 1, day))
+  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day)
+    return undefined
+  return { year, month, day }
+}
+
+export const pad = (value: number) => String(value).padStart(2, '0')
+export const dateKey = ({ year, month, day }: CalendarDate) => `${year}-${pad(month)}-${pad(day)}`
+
+export function addDays({ year, month, day }: CalendarDate, days: number): CalendarDate {
+  const moved = new Date(Date.UTC(year, month - 1, day + days))
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() }
+}
+
+export const dayNumber = ({ year, month, day }: CalendarDate) => Date.UTC(year, month - 1, day) / 86_400_000
+
+/** The day of `ms` on the server's own clock. */
+export function localDate(ms: number): CalendarDate {
+  const date = new Date(ms)
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in Beijing time, as the back-end writes its dates. */
+export const beijingTime = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+
+/** Sun sign of a solar birth date, or undefined for the unset birthday. */
+export function starOf(birthday: unknown): number | undefined {
+  const date = parseDate(birthday)
+  if (!date)
+    return undefined
+  const value = date.month * 100 + date.day
+  let sign = 9 // Capricorn runs over New Year
+  for (const [from, index] of SIGN_STARTS) {
+    if (value >= from)
+      sign = index
+  }
+  return sign
+}
