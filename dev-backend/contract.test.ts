@@ -23,8 +23,6 @@ vi.mock('../src/api/http', async importOriginal => ({
 }))
 
 /** Client modules whose stand-in area already has the module's coming name. */
-const RENAMED_MODULES: Record<string, string> = { ai: 'aiChat', starCalendar: 'home' }
-
 const clientModules = import.meta.glob<Record<string, unknown>>(['../src/api/*.ts', '!../src/api/*.test.ts'], { eager: true })
 const registry = createRegistry(discoveredAreas)
 
@@ -74,8 +72,7 @@ describe('client and stand-in contract', () => {
   it('answers each path in the stand-in area named like its API module', () => {
     const strays = paths.flatMap((path) => {
       const area = registry.match('POST', path.url)?.area
-      const names = [path.module, RENAMED_MODULES[path.module]]
-      return area && !names.includes(area) ? [`${where(path)}, answered by area "${area}"`] : []
+      return area && area !== path.module ? [`${where(path)}, answered by area "${area}"`] : []
     })
     expect(strays).toEqual([])
   })

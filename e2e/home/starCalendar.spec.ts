@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { starCalendarDay } from '../../dev-backend/seed/astro'
+import { starCalendarDay } from '../../dev-backend/areas/home/starCalendar'
 import { useBrowser } from '../support/browser'
 
 const app = useBrowser()

@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5'
 import { describe, expect, it } from 'vitest'
+import vectors from '../../dev-backend/sign.vectors.json'
 import { signParams, signText, unixSeconds } from './sign'
 
 describe('signText', () => {
@@ -20,6 +21,14 @@ describe('signParams', () => {
     const sign = signParams(body, 'qvdemo123')
     expect(sign).toMatch(/^[0-9a-f]{32}$/)
     expect(sign).toBe(md5('今天运势如何1700000000' + '10001' + 'qvdemo123'))
+  })
+})
+
+describe('the vectors the stand-in is checked against too', () => {
+  it.each(vectors.body.map(vector => [vector.case, vector] as const))('%s', (_, vector) => {
+    const body = vector.body as Record<string, unknown>
+    expect(signText(body, vectors.key)).toBe(vector.text)
+    expect(signParams(body, vectors.key)).toBe(vector.sign)
   })
 })
 
