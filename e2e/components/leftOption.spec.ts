@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from '../support/browser'
+import { touchDrag } from '../support/touch'
 
 const app = useBrowser()
-
-/** A finger drawn from one point to another in small steps, as CDP touch events. */
-async function touchSwipe(page: Page, from: { x: number, y: number }, to: { x: number, y: number }, steps = 8) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number, y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) })
-  for (let step = 1; step <= steps; step++) {
-    await page.waitForTimeout(25) // moves closer than 16 ms apart are dropped by the row
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + (to.x - from.x) * step / steps, from.y + (to.y - from.y) * step / steps) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const contentLeft = (page: Page, index: number) => page.locator('.left-option-content').nth(index).evaluate(element => element.getBoundingClientRect().left)
 
@@ -26,7 +14,7 @@ describe('LeftOption in the browser', () => {
     await row.waitFor()
     const box = (await row.boundingBox())!
     const y = box.y + box.height / 2
-    await touchSwipe(page, { x: 300, y }, { x: 250, y })
+    await touchDrag(page, { x: 300, y }, { x: 250, y })
     await expect.poll(() => contentLeft(page, 0)).toBe(-120) // 60 px for each of its two buttons
     expect(await contentLeft(page, 1)).toBe(0)
 
@@ -44,7 +32,7 @@ describe('LeftOption in the browser', () => {
     const row = page.locator('[data-test="left-option-row"]').first()
     await row.waitFor()
     const box = (await row.boundingBox())!
-    await touchSwipe(page, { x: 300, y: box.y + 10 }, { x: 260, y: box.y + 60 })
+    await touchDrag(page, { x: 300, y: box.y + 10 }, { x: 260, y: box.y + 60 })
     await page.waitForTimeout(600)
     expect(await contentLeft(page, 0)).toBe(0)
   })

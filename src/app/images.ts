@@ -27,10 +27,9 @@ import slogan from '@/assets/images/slogan.svg?no-inline'
 import spinnerPicture from '@/assets/images/spinner.svg?no-inline'
 import starIcon from '@/assets/images/star.svg?no-inline'
 import topicIcon from '@/assets/images/topic@2x.svg?no-inline'
+import { storedPicture } from './pictureHost'
 
-// A trailing slash in the setting would otherwise give "//icons".
-const imageHost = (import.meta.env.VITE_IMAGE_HOST ?? '/storage').trim().replace(/\/+$/, '')
-const stored = (file: string) => `${imageHost}/icons/${file}.svg`
+const stored = (file: string) => storedPicture(`icons/${file}`)
 
 export { backIconWhite }
 export const backIconBlack = stored('back_black')

@@ -13,6 +13,7 @@ const fixtures: Record<string, () => Promise<{ default: Component }>> = {
   LeftOption: () => import('./fixtures/LeftOptionFixture.vue'),
   PagedList: () => import('./fixtures/PagedListFixture.vue'),
   CardShare: () => import('./fixtures/CardShareFixture.vue'),
+  AddressSelect: () => import('./fixtures/AddressSelectFixture.vue'),
 }
 
 async function mount() {

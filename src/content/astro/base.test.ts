@@ -30,10 +30,10 @@ const storagePrefix = `${import.meta.env.VITE_IMAGE_HOST.replace(/\/+$/, '')}/`
 
 /** The file an address stands for: below dev-backend/storage for the picture host, in the tree for a shipped one. */
 function fileOf(url: string): string {
-  const path = decodeURIComponent(url.split('?')[0])
+  const path = decodeURIComponent(url.split('?')[0] ?? url)
   return path.startsWith(storagePrefix) ? join(root, 'dev-backend/storage', path.slice(storagePrefix.length)) : join(root, path)
 }
-const nameOf = (url: string | undefined) => url?.split('?')[0].split('/').pop()?.replace(/\.svg$/, '')
+const nameOf = (url: string | undefined) => url?.split('?')[0]?.split('/').pop()?.replace(/\.svg$/, '')
 const isRemote = (url: string | undefined) => !!url?.startsWith(storagePrefix)
 
 const pictureMembers = { ASTRO_ICON, ASTRO_CN_ICON, ASTRO_ASK_ICON, ASTRO_MY_ICON, PLANET_ICON, PLANET_ASK_ICON, PLANET_ENG_ICON, SEX_ICON: base.SEX_ICON, PALACE_ICON }

@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { loadEnv } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support'
+import { useBrowser } from '../support/browser'
 
 const app = useBrowser()
 const SHOTS = 'e2e/screenshots'
