@@ -114,6 +114,13 @@ describe('a cast chart', () => {
     expect(chart.cusps[9]).toBeCloseTo(chart.bodies[11].longitude, 9)
   })
 
+  it('has the angles worked out by hand from the mean sidereal time (Meeus 12.4): ARMC 166.863°, MC 165.728°, ASC 245.212°', () => {
+    const { bodies } = natal()
+    expect(localSphere(toUniversal(parseDateTime('1990-07-15 15:30')!, 8), SHANGHAI).armc).toBeCloseTo(166.863, 1)
+    expect(separation(bodies[11].longitude, 165.728)).toBeLessThan(0.02)
+    expect(separation(bodies[10].longitude, 245.212)).toBeLessThan(0.02)
+  })
+
   it('moves every longitude back by about 24° in the sidereal zodiac', () => {
     const [tropical, sidereal] = [natal(), natal(true)]
     expect(sidereal.ayanamsa).toBeGreaterThan(23.6)
