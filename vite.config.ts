@@ -4,12 +4,15 @@ import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
-import { devBackendPlugin } from './dev-backend/plugin'
-import { devHostPlugin } from './dev-host/plugin'
-import { iconFontAsFile } from './scripts/iconFontPlugin'
+import { devBackendPlugin } from './dev-backend/plugin.ts'
+import { devHostPlugin } from './dev-host/plugin.ts'
+import { iconFontAsFile } from './scripts/iconFontPlugin.ts'
+import { serverPort } from './scripts/serverPort.ts'
+import { signingKeyWarning } from './scripts/signingKeyPlugin.ts'
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
+    signingKeyWarning(),
     iconFontAsFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -41,6 +44,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2019',
     chunkSizeWarningLimit: 800,
   },
-  server: { strictPort: true },
-  preview: { strictPort: true },
+  // `PORT=5800 npm start`; a build reads no port.
+  server: { port: command === 'serve' ? serverPort(process.env.PORT, 5173) : undefined, strictPort: true },
+  preview: { port: command === 'serve' ? serverPort(process.env.PORT, 4173) : undefined, strictPort: true },
 }))

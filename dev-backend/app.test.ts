@@ -84,3 +84,47 @@ describe('dropped connections', () => {
     expect((await s.post('/api/msg/index', s.signed({ n: 2 }), token)).body.code).toBe('1')
   })
 })
+
+describe('sign-in page', () => {
+  /** What the page stores and where it goes, run against a fake storage and location. */
+  async function openSignIn(s: ReturnType<typeof setup>, query = '') {
+    const response = await s.app.request(`/__stand-in/login${query}`)
+    const html = await response.text()
+    const stored: Record<string, string> = {}
+    let opened = ''
+    const script = /<script>([\s\S]*)<\/script>/.exec(html)?.[1]
+    if (script) {
+      // eslint-disable-next-line no-new-func -- runs the page's own script as a browser would
+      new Function('localStorage', 'location', script)({ setItem: (key: string, value: string) => { stored[key] = value } }, { replace: (to: string) => { opened = to } })
+    }
+    return { status: response.status, html, stored, opened }
+  }
+
+  it.each([
+    ['', '10001'],
+    ['?uid=10003', '10003'],
+  ])('with %j stores a live session of %s where the app keeps it and opens the home page', async (query, uid) => {
+    const s = setup()
+    const { status, stored, opened } = await openSignIn(s, query)
+    expect(status).toBe(200)
+    expect(opened).toBe('/#/')
+    expect(JSON.parse(stored.userInfo!)).toMatchObject({ uid })
+    expect((await s.post('/api/msg/index', s.signed({ uid }), stored.token)).body.code).toBe('1')
+  })
+
+  it('keeps a user text that closes the script inside the stored record', async () => {
+    const s = setup()
+    const { token } = await s.session()
+    const introduction = '</script><script>alert(1)</script>'
+    expect((await s.post('/api/user/update', s.signed({ introduction }), token)).body.code).toBe('1')
+    const { html, stored } = await openSignIn(s)
+    expect(html.match(/<\/script>/g)).toHaveLength(1)
+    expect(JSON.parse(stored.userInfo!).introduction).toBe(introduction)
+  })
+
+  it('answers an unknown user with 404', async () => {
+    const { status, stored } = await openSignIn(setup(), '?uid=99999')
+    expect(status).toBe(404)
+    expect(stored).toEqual({})
+  })
+})

@@ -9,6 +9,7 @@ import { mountHosts } from './hosts'
 import { createRegistry } from './registry'
 import { Backend } from './state'
 
+export { SIGN_IN_PATH } from './control'
 export { DROP_HEADER } from './gateway'
 
 export interface BackendOptions {

@@ -4,6 +4,8 @@ import { readJsonBody } from './gateway'
 
 export const CONTROL_BASE = '/__stand-in'
 export const DEFAULT_SESSION_UID = '10001'
+/** Opened in a browser: the app, signed in as a seed user (`?uid=`, the first one by default). */
+export const SIGN_IN_PATH = `${CONTROL_BASE}/login`
 
 /**
  * The path a request arrives under, as the log and the scripts key it: API paths without the base
@@ -66,13 +68,28 @@ export function mountControl(app: Hono, backend: Backend): void {
     return context.json({ requests: path ? backend.log.filter(entry => entry.path === path || entry.route === path) : backend.log })
   })
 
-  app.post(`${CONTROL_BASE}/session`, async (context) => {
-    const body = await readJsonBody(context)
-    const uid = body.uid === undefined || body.uid === '' ? DEFAULT_SESSION_UID : String(body.uid)
+  /** A fresh session of a seed user (the first one when none is named), or why there is none. */
+  const startSession = (given: unknown): { token: string, user: ReturnType<Backend['userReply']> } | string => {
+    const uid = given === undefined || given === '' ? DEFAULT_SESSION_UID : String(given)
     const user = backend.db.users.get(uid)
     if (!user)
-      return context.json({ error: `no user ${uid}` }, 404)
+      return `no user ${uid}`
     const token = backend.issueToken(uid)
-    return context.json({ token, user: backend.userReply(user, token) })
+    return { token, user: backend.userReply(user, token) }
+  }
+
+  app.post(`${CONTROL_BASE}/session`, async (context) => {
+    const session = startSession((await readJsonBody(context)).uid)
+    return typeof session === 'string' ? context.json({ error: session }, 404) : context.json(session)
+  })
+
+  // Stores the session where the app keeps it ("userInfo", "token"), then opens the app's home.
+  app.get(SIGN_IN_PATH, (context) => {
+    const session = startSession(context.req.query('uid'))
+    if (typeof session === 'string')
+      return context.text(session, 404)
+    const stored = JSON.stringify({ userInfo: JSON.stringify(session.user), token: session.token }).replace(/</g, '\\u003c') // no "</script>" from user text
+    return context.html(`<!doctype html><meta charset="utf-8"><script>var s=${stored};`
+      + `localStorage.setItem('userInfo',s.userInfo);localStorage.setItem('token',s.token);location.replace('/#/')</script>`)
   })
 }

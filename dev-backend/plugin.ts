@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Connect, Plugin, ResolvedConfig } from 'vite'
+import type { Connect, Plugin, PreviewServer, ResolvedConfig, ViteDevServer } from 'vite'
 import type * as StandIn from './app'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -9,7 +9,7 @@ import { loadEnv, runnerImport } from 'vite'
 const STAND_IN_DIR = path.dirname(fileURLToPath(import.meta.url))
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>
-interface Mounted { prefixes: string[], listener: Listener }
+interface Mounted { prefixes: string[], listener: Listener, signIn: string }
 
 /**
  * A fresh stand-in. It runs through Vite's module runner rather than in the bundled config, so that
@@ -37,7 +37,7 @@ async function mountStandIn(config: ResolvedConfig): Promise<Mounted> {
     }
     return response
   }, { overrideGlobalObjects: false })
-  return { prefixes: standIn.standInPrefixes(standIn.resolveSettings(options)), listener }
+  return { prefixes: standIn.standInPrefixes(standIn.resolveSettings(options)), listener, signIn: standIn.SIGN_IN_PATH }
 }
 
 function middleware(current: () => Mounted): Connect.NextHandleFunction {
@@ -47,6 +47,17 @@ function middleware(current: () => Mounted): Connect.NextHandleFunction {
     if (!prefixes.some(prefix => pathname === prefix || pathname.startsWith(`${prefix}/`)))
       return next()
     listener(req, res).catch(next)
+  }
+}
+
+/** Under the server's own addresses, the one that opens the app signed in. */
+function printSignIn(server: ViteDevServer | PreviewServer, signIn: string) {
+  const printUrls = server.printUrls.bind(server)
+  server.printUrls = () => {
+    printUrls()
+    const local = server.resolvedUrls?.local[0]
+    if (local)
+      server.config.logger.info(`  ➜  Sign in: ${new URL(signIn, local).href} (the first seed user of the stand-in; ?uid= picks another)`)
   }
 }
 
@@ -74,10 +85,12 @@ export function devBackendPlugin(): Plugin {
         }, (error: unknown) => server.config.logger.error(`stand-in back-end not reloaded: ${String(error)}`, { timestamp: true }))
       })
       server.middlewares.use(middleware(() => mounted))
+      printSignIn(server, mounted.signIn)
     },
     async configurePreviewServer(server) {
       const mounted = await mountStandIn(server.config)
       server.middlewares.use(middleware(() => mounted))
+      printSignIn(server, mounted.signIn)
     },
   }
 }

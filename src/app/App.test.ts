@@ -20,6 +20,7 @@ async function mountApp() {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
+      { path: '/', name: 'start', component: page('start') }, // where the router starts on mount
       { path: '/cached', name: 'cached', component: page('cached'), meta: { keepAlive: true, useCache: true } },
       { path: '/keep-only', name: 'keepOnly', component: page('keepOnly'), meta: { keepAlive: true } },
       { path: '/plain', name: 'plain', component: page('plain') },

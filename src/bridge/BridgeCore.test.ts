@@ -1,3 +1,4 @@
+import nodeConsole from 'node:console'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BridgeCallError, BridgeCore, resetHostGlobals } from './BridgeCore'
 import { detectEnv } from './env'
@@ -7,9 +8,10 @@ const core = (ua: keyof typeof userAgents = 'android') => new BridgeCore(detectE
 
 beforeEach(() => {
   clearHostGlobals()
-  // "ready callback" on every call, and happy-dom's complaint about the iOS frame it cannot load
+  // "ready callback" on every call; happy-dom tells Node's own console about the iOS frame it cannot load
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(nodeConsole, 'error').mockImplementation(() => {})
 })
 afterEach(() => clearHostGlobals())
 
