@@ -7,6 +7,7 @@ import { defineConfig } from 'vite'
 import { devBackendPlugin } from './dev-backend/plugin'
 import { devHostPlugin } from './dev-host/plugin'
 import { iconFontAsFile } from './scripts/iconFontPlugin'
+import { moduleReport } from './scripts/moduleReport'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     devBackendPlugin(),
     devHostPlugin(),
+    moduleReport(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

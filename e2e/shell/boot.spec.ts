@@ -45,6 +45,8 @@ describe('start-up', () => {
     await dialog.getByText('提示').waitFor()
     await expect.poll(() => dialog.count()).toBe(1)
     await page.getByText('亲爱的用户，您的账号当前已失效。为了不影响您的体验，烦请重新登录哦。').waitFor()
+    // its styles come with its code, after the first screen
+    expect(await dialog.evaluate(element => getComputedStyle(element).position)).toBe('fixed')
     await page.getByRole('button', { name: '确认' }).click()
     await page.waitForURL(/#\/login\/login-fast$/)
     expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()

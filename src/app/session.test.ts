@@ -11,7 +11,7 @@ const environment = vi.hoisted(() => ({ env: { inApp: false, isHarmony: false } 
 const dialogs = vi.hoisted(() => ({ showDialog: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/bridge', () => ({ jsBridge: bridge }))
 vi.mock('@/bridge/env', () => environment)
-vi.mock('vant', () => dialogs)
+vi.mock('./vant', () => dialogs)
 vi.mock('@/app/images', () => ({ tabIcons: {} }))
 
 const session = await import('./session')

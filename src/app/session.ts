@@ -1,10 +1,10 @@
 import type { UserInfo } from './types'
-import { showDialog } from 'vant'
 import { jsBridge } from '@/bridge'
 import { env } from '@/bridge/env'
 import { useUserStore } from '@/store/user'
 import { cookieNames, getCookie, getStorageInfo, removeCookie, setStorageInfo } from './storage'
 import { storageKeys } from './storageKeys'
+import { showDialog } from './vant'
 
 const DEFAULT_INVALID_MESSAGE = '亲爱的用户，您的账号当前已失效。为了不影响您的体验，烦请重新登录哦。'
 
