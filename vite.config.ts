@@ -7,6 +7,7 @@ import { defineConfig } from 'vite'
 import { devBackendPlugin } from './dev-backend/plugin.ts'
 import { devHostPlugin } from './dev-host/plugin.ts'
 import { iconFontAsFile } from './scripts/iconFontPlugin.ts'
+import { moduleReport } from './scripts/moduleReport.ts'
 import { serverPort } from './scripts/serverPort.ts'
 import { signingKeyWarning } from './scripts/signingKeyPlugin.ts'
 
@@ -18,6 +19,7 @@ export default defineConfig(({ command, mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     devBackendPlugin(),
     devHostPlugin(),
+    moduleReport(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,66 +1,123 @@
 #!/usr/bin/env node
-// Figures of the built app in headless Chromium at a phone viewport with the CPU slowed 4x.
+// Figures of the production build in headless Chromium at a phone viewport with the CPU slowed 4x.
 // Not a pass/fail test: it prints what a person would feel on a mid-range phone.
 import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-import { buildForBrowser, chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt } from './browserApp.mjs'
+import { runnerImport } from 'vite'
+import { chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt } from './browserApp.mjs'
 
 const CPU_SLOWDOWN = 4
+const LOADS = 7
+const OUT_DIR = 'dist'
 function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
 }
 const ms = value => `${value.toFixed(0)} ms`
 const mb = bytes => `${(bytes / 1024 / 1024).toFixed(1)} MB`
+const spread = values => `median ${ms(quantile(values, 0.5))}, p95 ${ms(quantile(values, 0.95))}`
 
-buildForBrowser()
-const { server, baseURL: base } = await serveBuilt()
+/** The pages of the route table that have their own code by now (no placeholder, no address parameters). */
+async function realPages() {
+  const { module } = await runnerImport('/src/router/modules/index.ts', { logLevel: 'silent' })
+  const pages = []
+  const walk = records => records.forEach((record) => {
+    const source = String(record.component ?? '')
+    if (source.includes('/pages/') && !source.includes('/pages/shell/') && !record.path.includes(':'))
+      pages.push({ path: record.path, title: record.meta?.title ?? String(record.name) })
+    walk(record.children ?? [])
+  })
+  walk(module.routeModules())
+  return pages
+}
+
+execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+const pages = await realPages()
+const { server, baseURL: base } = await serveBuilt({ outDir: OUT_DIR, mode: 'production' })
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
 
+async function phonePage(context) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { page, cdp }
+}
+
 try {
+  // Every load in a context of its own: a cold cache, as a web view that opens the app.
+  const paints = []
+  for (let load = 0; load < LOADS; load++) {
+    const context = await loggedInContext(browser, base)
+    const { page } = await phonePage(context)
+    await page.goto(`${base}/#/`)
+    await page.locator('[data-test="tab-bar"]').waitFor()
+    paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN))
+    await context.close()
+  }
+
   const context = await loggedInContext(browser, base)
-  // Timed inside the page, so that the driver's own round trips do not count: the tap, then the
-  // second frame after `changed()` first holds (the new content has been painted).
+  // Timed inside the page, so that the driver's own round trips do not count: the tap (or the address
+  // change a link makes), then the second frame after `changed()` first holds (the new content is painted).
   await context.addInitScript(() => {
-    window.__tapToPaint = (element, changed) => new Promise((resolve) => {
+    window.__tapToPaint = (act, changed) => new Promise((resolve) => {
       const started = performance.now()
-      element.click()
+      act()
       const settle = () => changed()
         ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)))
         : requestAnimationFrame(settle)
       settle()
     })
+    const shownPage = () => document.querySelector('#app .app-root')?.firstElementChild
+    // A page move is painted once the address is the new one and the app shows another page element.
+    window.__openToPaint = (move, hash) => {
+      const before = shownPage()
+      return window.__tapToPaint(move, () => location.hash === hash && shownPage() !== before && document.getElementById('app').style.display !== 'none')
+    }
   })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-
+  const { page, cdp } = await phonePage(context)
   await page.goto(`${base}/#/`)
   await page.locator('[data-test="tab-bar"]').waitFor()
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN)
 
-  const tapToPaint = name => page.evaluate((tab) => {
-    const button = [...document.querySelectorAll('[data-test="tab-bar"] button')].find(b => b.getAttribute('aria-label') === tab)
+  const tapTab = name => page.evaluate((tab) => {
+    const button = [...document.querySelectorAll('[data-tab]')].find(b => b.getAttribute('aria-label') === tab)
     const before = location.hash
-    return window.__tapToPaint(button, () => location.hash !== before)
+    return window.__tapToPaint(() => button.click(), () => location.hash !== before)
   }, name)
+  // The production build has no router handle: pages are opened by address, as a link or the host does.
+  const open = path => page.evaluate(target => window.__openToPaint(() => { location.hash = `#${target}` }, `#${target}`), path)
+  const back = () => page.evaluate(() => {
+    const before = location.hash
+    return window.__tapToPaint(() => history.back(), () => location.hash !== before)
+  })
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
   }
 
-  // Tab taps (replace, no slide) and pushes to a page and back (with slides), in turn.
-  const taps = []
+  // Each real page once on its own: the first open brings its chunk, the later ones find it loaded.
+  const pageFigures = []
+  for (const { path, title } of pages) {
+    const opens = []
+    const backs = []
+    for (let visit = 0; visit < 6; visit++) {
+      opens.push(await open(path))
+      await page.waitForTimeout(500) // the slide and the page's first requests
+      backs.push(await back())
+      await page.waitForTimeout(500)
+    }
+    pageFigures.push({ path, title, first: opens[0], opens: opens.slice(1), backs })
+  }
+
+  // Tab taps (replace, no slide) and the real pages opened and left (with slides), in turn.
+  const tabTaps = []
+  const targets = pages.length ? pages.map(entry => entry.path) : ['/index/dice']
   const navigate = async (index) => {
     if (index % 2 === 0) {
-      const tab = index % 4 === 0 ? '我的' : '首页'
-      taps.push(await tapToPaint(tab))
+      tabTaps.push(await tapTab(index % 4 === 0 ? '我的' : '首页'))
     }
     else {
-      await page.evaluate(() => window.__app.router.push('/index/dice'))
-      await page.waitForURL(/#\/index\/dice$/)
-      await page.evaluate(() => window.__app.router.back())
-      await page.waitForFunction(() => !location.hash.includes('dice'))
+      await open(targets[(index >> 1) % targets.length])
+      await back()
     }
   }
   for (let index = 0; index < 10; index++)
@@ -71,30 +128,34 @@ try {
   const heap200 = await heap()
 
   // Star calendar: a tap on the month arrow until the new month's labels from the back-end are painted.
-  await page.evaluate(() => window.__app.router.push('/index/starCalendar'))
-  await page.locator('[data-test="next"]').waitFor()
   const monthTaps = []
-  for (let index = 0; index < 20; index++) {
-    monthTaps.push(await page.evaluate((arrow) => {
-      const header = () => document.querySelector('[data-test="month"]')?.textContent
-      const labelled = () => [...document.querySelectorAll('.sc-desc')].some(label => label.textContent)
-      const before = header()
-      return window.__tapToPaint(document.querySelector(`[data-test="${arrow}"]`), () => header() !== before && labelled())
-    }, index < 10 ? 'next' : 'prev'))
+  if (pages.some(entry => entry.path === '/index/starCalendar')) {
+    await open('/index/starCalendar')
+    await page.locator('[data-test="next"]').waitFor()
+    for (let index = 0; index < 20; index++) {
+      monthTaps.push(await page.evaluate((arrow) => {
+        const header = () => document.querySelector('[data-test="month"]')?.textContent
+        const labelled = () => [...document.querySelectorAll('.sc-desc')].some(label => label.textContent)
+        const before = header()
+        return window.__tapToPaint(() => document.querySelector(`[data-test="${arrow}"]`).click(), () => header() !== before && labelled())
+      }, index < 10 ? 'next' : 'prev'))
+    }
   }
 
-  console.log(`\nbench (375x812, CPU ${CPU_SLOWDOWN}x slower)`)
-  console.log(`  first contentful paint of "/": ${ms(fcp)}`)
-  console.log(`  tap to new page painted: median ${ms(quantile(taps, 0.5))}, p95 ${ms(quantile(taps, 0.95))} (${taps.length} taps)`)
+  console.log(`\nbench (production build, 375x812, CPU ${CPU_SLOWDOWN}x slower)`)
+  console.log(`  first contentful paint of "/": median ${ms(quantile(paints, 0.5))} over ${LOADS} cold loads (${ms(Math.min(...paints))} to ${ms(Math.max(...paints))})`)
+  console.log(`  tab tap to new page painted: ${spread(tabTaps)} (${tabTaps.length} taps)`)
+  for (const { path, title, first, opens, backs } of pageFigures)
+    console.log(`  ${path} (${title}): open to painted ${ms(first)} the first time, then ${spread(opens)}; back ${spread(backs)}`)
   console.log(`  JS heap after 10 navigations: ${mb(heap10)}, after 200: ${mb(heap200)}`)
-  console.log(`  star calendar, tap on a month arrow to the new month's events painted: median ${ms(quantile(monthTaps, 0.5))}, p95 ${ms(quantile(monthTaps, 0.95))}`)
+  if (monthTaps.length)
+    console.log(`  star calendar, tap on a month arrow to the new month's events painted: ${spread(monthTaps)}`)
 }
 finally {
   await browser.close()
   await closeServer(server)
 }
 
-console.log('\nsizes of the production build:')
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-execFileSync('node', ['scripts/size.mjs'], { stdio: 'inherit' })
+console.log('\nsizes of the same build:')
+execFileSync('node', ['scripts/size.mjs', OUT_DIR], { stdio: 'inherit' })
 process.exit(0)

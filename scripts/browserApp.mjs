@@ -44,15 +44,16 @@ export function buildForBrowser() {
 }
 
 /**
- * Serves the browser build with the stand-in back-end on a free port.
+ * Serves a build (the browser build unless told otherwise) with the stand-in back-end on a free port.
+ * @param {{ outDir?: string, mode?: string }} [build] where the build is and the mode it was made in
  * @returns {Promise<{ server: import('vite').PreviewServer, baseURL: string }>} the server and its address
  */
-export async function serveBuilt() {
+export async function serveBuilt({ outDir = e2eOutDir, mode = 'e2e' } = {}) {
   const server = await preview({
     logLevel: 'warn',
-    build: { outDir: e2eOutDir },
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    mode: 'e2e',
+    mode,
   })
   const address = server.httpServer.address()
   if (!address || typeof address === 'string')

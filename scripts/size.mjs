@@ -1,39 +1,81 @@
 #!/usr/bin/env node
-// Gzipped sizes of what the first screen loads (the entry and its static imports) and of every lazy chunk.
-import { readFileSync } from 'node:fs'
+// Gzipped sizes of the first screen against its budgets, where the first screen's code comes from, and
+// every lazy chunk. The first screen is what index.html loads before its first paint: the entry script, the
+// chunks it imports statically (its modulepreloads) and their styles. Exits 1 above a budget.
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const ENTRY_BUDGET_KB = 150
+const JS_BUDGET_KB = 70
+const CSS_BUDGET_KB = 7
+const LARGEST = 12
+
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 const gz = file => gzipSync(readFileSync(join(dist, file))).length
 const kb = bytes => (bytes / 1024).toFixed(1)
+const sum = (files, size) => files.reduce((total, file) => total + size(file), 0)
 
 const entryKey = Object.keys(manifest).find(key => manifest[key].isEntry)
-const firstScreen = new Set()
+const scripts = new Set()
+const styles = new Set()
 function walk(key) {
   const chunk = manifest[key]
-  if (!chunk || firstScreen.has(chunk.file))
+  if (!chunk || scripts.has(chunk.file))
     return
-  firstScreen.add(chunk.file)
+  scripts.add(chunk.file)
   for (const css of chunk.css ?? [])
-    firstScreen.add(css)
+    styles.add(css)
   for (const imported of chunk.imports ?? [])
     walk(imported)
 }
 walk(entryKey)
-const entryBytes = [...firstScreen].reduce((sum, file) => sum + gz(file), 0)
 
-console.log(`entry (first screen: ${firstScreen.size} files): ${kb(entryBytes)} KB gzipped (budget ${ENTRY_BUDGET_KB} KB)`)
+const jsBytes = sum([...scripts], gz)
+const cssBytes = sum([...styles], gz)
+console.log(`first screen: ${kb(jsBytes)} KB JS in ${scripts.size} file(s) (budget ${JS_BUDGET_KB} KB), ${kb(cssBytes)} KB CSS in ${styles.size} file(s) (budget ${CSS_BUDGET_KB} KB), gzipped`)
+
+// Written by the build's module report (scripts/moduleReport.ts): rendered bytes per source, before minifying.
+const reportFile = join(dist, '.vite', 'modules.json')
+if (existsSync(reportFile)) {
+  const report = JSON.parse(readFileSync(reportFile, 'utf8'))
+  const sources = {}
+  for (const file of scripts) {
+    for (const [name, bytes] of Object.entries(report[file] ?? {}))
+      sources[name] = (sources[name] ?? 0) + bytes
+  }
+  const total = Object.values(sources).reduce((all, bytes) => all + bytes, 0)
+  console.log(`  its largest sources (of ${kb(total)} KB before minifying):`)
+  for (const [name, bytes] of Object.entries(sources).sort((a, b) => b[1] - a[1]).slice(0, LARGEST))
+    console.log(`    ${kb(bytes).padStart(6)} KB ${(100 * bytes / total).toFixed(0).padStart(3)}%  ${name}`)
+}
+
+/** A lazy chunk with what it imports beyond the first screen: the most its first use downloads. */
+function lazyFiles(key, files = new Set()) {
+  const chunk = manifest[key]
+  if (!chunk || scripts.has(chunk.file) || files.has(chunk.file))
+    return files
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) {
+    if (!styles.has(css))
+      files.add(css)
+  }
+  for (const imported of chunk.imports ?? [])
+    lazyFiles(imported, files)
+  return files
+}
 const lazy = Object.entries(manifest)
   .filter(([, chunk]) => chunk.isDynamicEntry)
-  .map(([key, chunk]) => ({ key, bytes: gz(chunk.file) + (chunk.css ?? []).reduce((sum, css) => sum + gz(css), 0) }))
+  .map(([key]) => ({ key, bytes: sum([...lazyFiles(key)], gz) }))
   .sort((a, b) => b.bytes - a.bytes)
 for (const { key, bytes } of lazy)
-  console.log(`  route chunk ${key}: ${kb(bytes)} KB`)
+  console.log(`  lazy chunk ${key} with its imports: ${kb(bytes)} KB`)
 
-if (entryBytes > ENTRY_BUDGET_KB * 1024) {
-  console.error(`the first screen passes its budget: ${kb(entryBytes)} KB > ${ENTRY_BUDGET_KB} KB`)
+const over = [
+  jsBytes > JS_BUDGET_KB * 1024 && `JS ${kb(jsBytes)} KB > ${JS_BUDGET_KB} KB`,
+  cssBytes > CSS_BUDGET_KB * 1024 && `CSS ${kb(cssBytes)} KB > ${CSS_BUDGET_KB} KB`,
+].filter(Boolean)
+if (over.length) {
+  console.error(`the first screen passes its budget: ${over.join(', ')}`)
   process.exit(1)
 }

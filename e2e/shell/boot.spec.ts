@@ -1,7 +1,7 @@
 import type { HostPlatform } from '../support/browser'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from '../support/browser'
-import { hostCalls } from '../support/host'
+import { hostCalls, pushRoute } from '../support/host'
 
 const app = useBrowser()
 
@@ -45,8 +45,29 @@ describe('start-up', () => {
     await dialog.getByText('提示').waitFor()
     await expect.poll(() => dialog.count()).toBe(1)
     await page.getByText('亲爱的用户，您的账号当前已失效。为了不影响您的体验，烦请重新登录哦。').waitFor()
+    // its styles come with its code, after the first screen
+    expect(await dialog.evaluate(element => getComputedStyle(element).position)).toBe('fixed')
     await page.getByRole('button', { name: '确认' }).click()
     await page.waitForURL(/#\/login\/login-fast$/)
     expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+  })
+
+  it('inside the Android host ends a session refused twice at once with one onTokenInvalid, and no later request or page move tells the host again', async () => {
+    const calendar = '/home/astrocalendar2'
+    for (const path of ['/msg/index', calendar])
+      await app.backend.script(path, { reply: { code: '2', msg: '' }, delay: 500, times: 1 }) // both in flight together
+    const { page, goto } = await app.open({ host: { platform: 'android' }, loginAs: '' })
+    const sessionEnds = async () => (await hostCalls(page)).map(call => call.name).filter(name => name === 'onTokenInvalid' || name === 'onLogout')
+    await goto('/index/starCalendar')
+    await expect.poll(async () => (await app.backend.requests()).filter(request => request.path === '/msg/index' || request.path === calendar).length).toBe(2)
+    await expect.poll(sessionEnds).toEqual(['onTokenInvalid'])
+    await page.waitForTimeout(600) // the second refusal has landed by now
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+
+    await page.getByRole('button', { name: '上个月' }).click() // a request without a token
+    await expect.poll(async () => (await app.backend.requests(calendar)).length).toBe(2)
+    await pushRoute(page, '/my/index') // a page move without a user
+    await page.waitForTimeout(600)
+    expect(await sessionEnds()).toEqual(['onTokenInvalid'])
   })
 })

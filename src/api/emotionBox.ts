@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { showToast } from 'vant'
 import { post } from './http'
-import { isTextOk } from './reply'
+import { failureText, isTextOk } from './reply'
 
 /** A configured face; `image` and `json` are paths under the reply's `domain`. */
 export interface EmotionFace {
@@ -80,7 +80,7 @@ export async function hasEmotionRecordToday(uid: string): Promise<boolean> {
   const today = dayjs().format('YYYY-MM-DD')
   const reply = await fetchEmotionList({ uid, date_start: today, date_end: today })
   if (!isTextOk(reply)) {
-    showToast(reply.msg ?? '')
+    showToast(failureText(reply))
     throw reply
   }
   return (reply.data?.list?.length ?? 0) > 0

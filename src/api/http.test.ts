@@ -1,5 +1,3 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { AxiosError } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signParams } from './sign'
@@ -12,17 +10,26 @@ vi.mock('@/app/session', async importOriginal => ({
   handleTokenInvalid: (message?: string) => handleTokenInvalid(message),
 }))
 
-const { httpClient, instance, isNetworkError, rewritePath } = await import('./http')
-const { appConfig } = await import('@/app/config')
+const { httpClient, isNetworkError, rewritePath } = await import('./http')
+const { apiBaseUrl, appConfig } = await import('@/app/config')
 
-let sent: InternalAxiosRequestConfig[] = []
-function answer(status: number, data: unknown, statusText = 'OK'): AxiosAdapter {
-  return async (config) => {
-    sent.push(config)
-    return { data, status, statusText, headers: {}, config }
-  }
+interface SentRequest { url: string, headers: Headers, body: Record<string, unknown> }
+let sent: SentRequest[] = []
+type Transport = (url: string, init: RequestInit) => Promise<Response>
+/** Stands in for the network: every request the client sends is recorded, then `transport` answers it. */
+function useTransport(transport: Transport) {
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({ url, headers: new Headers(init.headers), body: JSON.parse(String(init.body)) as Record<string, unknown> })
+    return transport(url, init)
+  })
 }
-const body = (config: InternalAxiosRequestConfig) => (typeof config.data === 'string' ? JSON.parse(config.data) : config.data) as Record<string, unknown>
+const NULL_BODY = new Set([204, 205, 304])
+function answer(status: number, data: unknown, statusText = 'OK') {
+  const text = typeof data === 'string' ? data : JSON.stringify(data)
+  useTransport(async () => new Response(NULL_BODY.has(status) ? null : text, { status, statusText }))
+}
+const authorization = (request: SentRequest) => request.headers.get('Authorization') ?? undefined
+const body = (request: SentRequest) => request.body
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -31,6 +38,7 @@ beforeEach(() => {
   localStorage.setItem('token', 'tok-123')
   handleTokenInvalid.mockReset()
   showToast.mockReset()
+  vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
 describe('rewritePath', () => {
@@ -51,18 +59,29 @@ describe('rewritePath', () => {
 
 describe('httpClient requests', () => {
   it.each([
+    ['/msg/index', `${apiBaseUrl}/msg/index`],
+    ['/post/newest-list', `${apiBaseUrl}/java/post/newest-list`],
+    ['/ip/get_address.php', `${appConfig.serviceUrl}/ip/get_address.php`],
+  ])('posts %s to %s as JSON', async (path, url) => {
+    answer(200, { code: '1', data: {} })
+    await httpClient({ url: path })
+    expect(sent[0]).toMatchObject({ url })
+    expect(sent[0]!.headers.get('Content-Type')).toBe('application/json')
+  })
+
+  it.each([
     ['/login/index', undefined],
     ['/login/get_start_config', undefined],
     ['/user/update', 'Basic tok-123'],
-  ])('%s carries Authorization %s', async (url, authorization) => {
-    instance.defaults.adapter = answer(200, { code: '1', data: {} })
+  ])('%s carries Authorization %s', async (url, header) => {
+    answer(200, { code: '1', data: {} })
     await httpClient({ url, data: { uid: '1' } })
-    expect(sent[0]!.headers.Authorization).toBe(authorization)
+    expect(authorization(sent[0]!)).toBe(header)
   })
 
   it('signs the body with t, sends text values untrimmed', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_400 })
-    instance.defaults.adapter = answer(200, { code: '1', data: {} })
+    answer(200, { code: '1', data: {} })
     await httpClient({ url: '/user/sm_check_txt', data: { uid: '1', str: '  hi  ' } })
     vi.useRealTimers()
     const signed = body(sent[0]!)
@@ -73,7 +92,7 @@ describe('httpClient requests', () => {
   })
 
   it('does not alter the caller\'s body object', async () => {
-    instance.defaults.adapter = answer(200, { code: '1', data: {} })
+    answer(200, { code: '1', data: {} })
     const data = { uid: '1' }
     await httpClient({ url: '/me/home', data })
     expect(data).toEqual({ uid: '1' })
@@ -86,35 +105,81 @@ describe('httpClient replies', () => {
     ['number 0', { code: 0, data: 1 }],
     ['text "0"', { code: '0', msg: 'x' }],
   ])('resolves a reply with code %s for the caller to judge', async (_, reply) => {
-    instance.defaults.adapter = answer(200, reply)
+    answer(200, reply)
     await expect(httpClient({ url: '/x' })).resolves.toEqual(reply)
     expect(handleTokenInvalid).not.toHaveBeenCalled()
   })
 
   it('ends the session on text "2" and rejects', async () => {
-    instance.defaults.adapter = answer(200, { code: '2', msg: '登录失效' })
+    answer(200, { code: '2', msg: '登录失效' })
     await expect(httpClient({ url: '/x' })).rejects.toEqual({ code: '2', msg: '登录失效' })
     expect(handleTokenInvalid).toHaveBeenCalledWith('登录失效')
   })
 
   it('does not treat a numeric 2 as an invalid session', async () => {
-    instance.defaults.adapter = answer(200, { code: 2, msg: 'java' })
+    answer(200, { code: 2, msg: 'java' })
     await expect(httpClient({ url: '/javaai/ai/role_one' })).resolves.toMatchObject({ code: 2 })
     expect(handleTokenInvalid).not.toHaveBeenCalled()
   })
 
   it('rejects another 2xx status with its status text, or a default', async () => {
-    instance.defaults.adapter = answer(204, '', '')
+    answer(204, '', '')
     await expect(httpClient({ url: '/x' })).rejects.toEqual({})
     expect(showToast).toHaveBeenCalledWith('服务器异常，请联系管理员')
   })
 
   it('marks a request that got no reply as a network error', async () => {
-    instance.defaults.adapter = async (config) => {
-      throw new AxiosError('Network Error', 'ERR_NETWORK', config)
-    }
+    useTransport(async () => {
+      throw new TypeError('Failed to fetch')
+    })
     const error = await httpClient({ url: '/x' }).catch((failure: unknown) => failure)
     expect(isNetworkError(error)).toBe(true)
     expect(showToast).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('httpClient bad replies', () => {
+  const hangs = () => {
+    vi.useFakeTimers()
+    useTransport((_url, init) => new Promise((_resolve, reject) => {
+      init.signal!.addEventListener('abort', () => reject(init.signal!.reason))
+    }))
+  }
+  it.each([
+    ['a 200 whose body is not JSON', '服务器异常，请联系管理员', 'ERR_BAD_RESPONSE', () => answer(200, '<html>502 Bad Gateway</html>')],
+    ['a 200 whose JSON is not a reply', '服务器异常，请联系管理员', 'ERR_BAD_RESPONSE', () => answer(200, '[1,2]')],
+    ['a 200 whose JSON is null', '服务器异常，请联系管理员', 'ERR_BAD_RESPONSE', () => answer(200, 'null')],
+    ['an error status with its text', 'Internal Server Error', 'ERR_BAD_RESPONSE', () => answer(500, { code: '0' }, 'Internal Server Error')],
+    ['an error status without text', '服务器异常（404）', 'ERR_BAD_REQUEST', () => answer(404, 'Not Found', '')],
+    ['no network', '网络错误，请检查网络后重试', 'ERR_NETWORK', () => useTransport(async () => { throw new TypeError('Failed to fetch') })],
+    ['no reply within 20 000 ms', '请求超时，请稍后重试', 'ETIMEDOUT', hangs],
+  ])('%s toasts "%s" once and rejects with code %s', async (_, toast, code, arrange) => {
+    arrange()
+    const settled = httpClient({ url: '/x' }).catch((failure: unknown) => failure)
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(19_999)
+      expect(showToast).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      vi.useRealTimers()
+    }
+    const error = await settled
+    expect(error).toMatchObject({ code, message: toast })
+    expect(isNetworkError(error)).toBe(code === 'ERR_NETWORK')
+    expect(showToast.mock.calls).toEqual([[toast]])
+    expect(console.error).toHaveBeenCalledWith('请求错误', toast)
+    expect(handleTokenInvalid).not.toHaveBeenCalled()
+  })
+
+  it('resolves an empty 200 body as an empty reply, for the caller to judge', async () => {
+    answer(200, '')
+    await expect(httpClient({ url: '/x' })).resolves.toEqual({})
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('writes a failure while preparing the request as "request" and sends nothing', async () => {
+    answer(200, { code: '1' })
+    await expect(httpClient({ url: '/x', data: { big: 1n } })).rejects.toThrow()
+    expect(console.error).toHaveBeenCalledWith('request', expect.any(Error))
+    expect(sent).toEqual([])
   })
 })

@@ -1,9 +1,9 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import type { ApiReply } from './reply'
-import axios from 'axios'
+import { ofetch } from 'ofetch'
 import { showToast } from 'vant'
 import { apiBaseUrl, appConfig, requestTimeoutMs } from '@/app/config'
 import { getToken, handleTokenInvalid } from '@/app/session'
+import { SERVER_FAULT_TEXT } from './reply'
 import { signParams, unixSeconds } from './sign'
 
 /** Where a path is really served: the community and activity services and the address service live apart. */
@@ -20,66 +20,20 @@ export function rewritePath(path: string): { url: string, absolute: boolean } {
 export function signBody(data: unknown, now = Date.now()): Record<string, unknown> {
   const body: Record<string, unknown> = { ...(data && typeof data === 'object' ? data : {}) }
   body.t = unixSeconds(now)
-  body.sign = signParams(body, appConfig.privateKey)
+  body.sign = signParams(body)
   return body
 }
 
-function transportMessage(error: AxiosError): string {
-  if (error.code === 'ERR_NETWORK')
-    return '网络错误，请检查网络后重试'
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-    return '请求超时，请稍后重试'
-  if (error.response)
-    return error.response.statusText || `服务器异常（${error.response.status}）`
-  return error.message || '请求失败'
+/** "ERR_NETWORK": no reply for want of a network (the offline views key on it); the others as their names say. */
+export type RequestErrorCode = 'ERR_NETWORK' | 'ETIMEDOUT' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE'
+
+/** Rejection of a request that got no reply to hand on; its message is what the user was shown. */
+export class RequestError extends Error {
+  override name = 'RequestError'
+  constructor(message: string, readonly code: RequestErrorCode, readonly status?: number) {
+    super(message)
+  }
 }
-
-/** Exported for tests, which swap its adapter for a fake transport. */
-export const instance = axios.create({
-  baseURL: apiBaseUrl,
-  timeout: requestTimeoutMs,
-  headers: { 'Content-Type': 'application/json' },
-})
-
-instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  try {
-    const path = config.url ?? ''
-    if (!appConfig.whiteList.includes(path)) {
-      const token = getToken()
-      if (token)
-        config.headers.Authorization = `Basic ${token}`
-    }
-    const { url, absolute } = rewritePath(path)
-    config.url = url
-    if (absolute)
-      config.baseURL = ''
-    config.data = signBody(config.data)
-    return config
-  }
-  catch (error) {
-    console.error('request', error)
-    return Promise.reject(error)
-  }
-})
-
-instance.interceptors.response.use((response: AxiosResponse) => {
-  const body = (response.data && typeof response.data === 'object' ? response.data : {}) as ApiReply
-  if (response.status !== 200) {
-    console.error('请求错误', response.config.url, response.statusText)
-    showToast(response.statusText || '服务器异常，请联系管理员')
-    return Promise.reject(body)
-  }
-  if (body.code === '2') {
-    handleTokenInvalid(body.msg)
-    return Promise.reject(body)
-  }
-  response.data = body
-  return response
-}, (error: AxiosError) => {
-  console.error('请求错误', error.message)
-  showToast(transportMessage(error))
-  return Promise.reject(error)
-})
 
 export interface HttpRequest {
   url: string
@@ -87,13 +41,81 @@ export interface HttpRequest {
   data?: object
 }
 
+const joinUrl = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+
+function prepare(request: HttpRequest) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  // the token-free list names paths as the caller gives them, before any rewrite
+  if (!appConfig.whiteList.includes(request.url)) {
+    const token = getToken()
+    if (token)
+      headers.Authorization = `Basic ${token}`
+  }
+  const { url, absolute } = rewritePath(request.url)
+  // written here, so that a body that cannot be sent fails as a request never sent, not as a network fault
+  return { url: absolute ? url : joinUrl(apiBaseUrl, url), method: request.method ?? 'POST', headers, body: JSON.stringify(signBody(request.data)) }
+}
+
+/** The reply's JSON object; {} for an empty body; undefined for a body that is not a JSON object. */
+function parseBody(text: string | undefined): ApiReply | undefined {
+  if (!text?.trim())
+    return {} as ApiReply
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? value as ApiReply : undefined
+  }
+  catch {
+    return undefined
+  }
+}
+
+function transportError(error: unknown): RequestError {
+  const cause = (error as { cause?: unknown } | undefined)?.cause ?? error
+  const name = (cause as Error | undefined)?.name
+  // nothing but the time-out aborts a request
+  if (name === 'TimeoutError' || name === 'AbortError')
+    return new RequestError('请求超时，请稍后重试', 'ETIMEDOUT')
+  return new RequestError('网络错误，请检查网络后重试', 'ERR_NETWORK')
+}
+
+function fail(error: RequestError): never {
+  console.error('请求错误', error.message)
+  showToast(error.message)
+  throw error
+}
+
 /** The one client every API module posts through; resolves with the reply body. */
 export async function httpClient<T = unknown>(request: HttpRequest): Promise<ApiReply<T>> {
-  const response = await instance.request<ApiReply<T>>({ url: request.url, method: request.method ?? 'POST', data: request.data })
-  return response.data
+  let prepared: ReturnType<typeof prepare>
+  try {
+    prepared = prepare(request)
+  }
+  catch (error) {
+    console.error('request', error)
+    throw error
+  }
+  const { url, ...init } = prepared
+  const response = await ofetch.raw(url, { ...init, timeout: requestTimeoutMs, retry: false, ignoreResponseError: true, responseType: 'text' })
+    .catch((error: unknown) => fail(transportError(error)))
+  const { status, statusText } = response
+  if (status < 200 || status > 299)
+    fail(new RequestError(statusText || `服务器异常（${status}）`, status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE', status))
+  const body = parseBody(response._data)
+  if (status !== 200) {
+    console.error('请求错误', url, statusText)
+    showToast(statusText || SERVER_FAULT_TEXT)
+    throw body ?? {}
+  }
+  if (!body)
+    fail(new RequestError(SERVER_FAULT_TEXT, 'ERR_BAD_RESPONSE', status)) // a 200 that is not a reply is no success
+  if (body.code === '2') {
+    handleTokenInvalid(body.msg)
+    throw body
+  }
+  return body as ApiReply<T>
 }
 
 export const post = <T = unknown>(url: string, data?: object) => httpClient<T>({ url, method: 'POST', data })
 
 /** True for a rejection that came from a request with no reply for want of a network. */
-export const isNetworkError = (error: unknown) => (error as AxiosError | undefined)?.code === 'ERR_NETWORK'
+export const isNetworkError = (error: unknown) => (error as { code?: unknown } | undefined)?.code === 'ERR_NETWORK'

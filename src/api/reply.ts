@@ -10,3 +10,9 @@ export const isTextOk = (reply: Pick<ApiReply, 'code'> | undefined) => reply?.co
 export const isNumberOk = (reply: Pick<ApiReply, 'code'> | undefined) => reply?.code === 0
 // eslint-disable-next-line eqeqeq
 export const isLooseOk = (reply: Pick<ApiReply, 'code'> | undefined) => reply != null && (reply.code as unknown) == 1
+
+/** Shown when the server gives no text of its own. */
+export const SERVER_FAULT_TEXT = '服务器异常，请联系管理员'
+
+/** The text to show for a failure reply: its `msg`, else the client's own. */
+export const failureText = (reply: Pick<ApiReply, 'msg'> | undefined) => typeof reply?.msg === 'string' && reply.msg.trim() ? reply.msg : SERVER_FAULT_TEXT

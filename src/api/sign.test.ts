@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5'
 import { describe, expect, it } from 'vitest'
+import { appConfig } from '@/app/config'
 import vectors from '../../dev-backend/sign.vectors.json'
 import { signParams, signText, unixSeconds } from './sign'
 
@@ -21,6 +22,13 @@ describe('signParams', () => {
     const sign = signParams(body, 'qvdemo123')
     expect(sign).toMatch(/^[0-9a-f]{32}$/)
     expect(sign).toBe(md5('今天运势如何1700000000' + '10001' + 'qvdemo123'))
+  })
+
+  it('signs with the configured key when given the body alone', () => {
+    const body = { uid: '10001', t: 1700000000 }
+    expect(appConfig.privateKey).not.toBe('')
+    expect(signParams(body)).toBe(md5(`170000000010001${appConfig.privateKey}`))
+    expect(signParams(body)).not.toBe(md5('170000000010001undefined'))
   })
 })
 

@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5'
+import { appConfig } from '@/app/config'
 
 /** The text that is digested: values in ascending key order, objects by their key's name, then the key. */
 export function signText(body: Record<string, unknown>, privateKey: string): string {
@@ -12,7 +13,8 @@ export function signText(body: Record<string, unknown>, privateKey: string): str
   return text + privateKey
 }
 
-export function signParams(body: Record<string, unknown>, privateKey: string): string {
+/** Signs with the configured key unless another is given (the stand-in's vectors use their own). */
+export function signParams(body: Record<string, unknown>, privateKey = appConfig.privateKey): string {
   return md5(signText(body, privateKey))
 }
 

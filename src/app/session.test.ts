@@ -11,7 +11,7 @@ const environment = vi.hoisted(() => ({ env: { inApp: false, isHarmony: false } 
 const dialogs = vi.hoisted(() => ({ showDialog: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/bridge', () => ({ jsBridge: bridge }))
 vi.mock('@/bridge/env', () => environment)
-vi.mock('vant', () => dialogs)
+vi.mock('./vant', () => dialogs)
 vi.mock('@/app/images', () => ({ tabIcons: {} }))
 
 const session = await import('./session')
@@ -81,6 +81,17 @@ describe('getToken', () => {
     document.cookie = 'token=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/'
   })
 
+  it.each([
+    ['12345678901234567890'],
+    ['0012'],
+    ['true'],
+    ['{"a":1}'],
+    ['"quoted"'],
+  ])('hands back the stored token %s as the text it was saved as', (token) => {
+    localStorage.setItem('token', token)
+    expect(session.getToken()).toBe(token)
+  })
+
   it('logs out when there is no token', () => {
     localStorage.removeItem('token')
     window.location.hash = '#/my/index'
@@ -136,6 +147,49 @@ describe('handleTokenInvalid', () => {
     expect(localStorage.getItem('userInfo')).toBeNull()
     expect(bridge.onTokenInvalid).toHaveBeenCalledTimes(1)
     expect(dialogs.showDialog).not.toHaveBeenCalled()
+  })
+})
+
+describe('one session end inside the host', () => {
+  beforeEach(() => {
+    environment.env.inApp = true
+  })
+  const told = () => [bridge.onTokenInvalid.mock.calls.length, bridge.onLogout.mock.calls.length]
+
+  it.each([
+    ['a burst of invalid replies', () => ['a', 'b', 'c'].forEach(message => session.handleTokenInvalid(message)), [1, 0]],
+    ['an invalid reply, then requests without a token', () => {
+      session.handleTokenInvalid('a')
+      expect(session.getToken()).toBeUndefined()
+      expect(session.getToken()).toBeUndefined()
+    }, [1, 0]],
+    ['an invalid reply, then page moves without a user', () => {
+      session.handleTokenInvalid('a')
+      session.logout({ navigate: false })
+      session.logout({ navigate: false })
+    }, [1, 0]],
+    ['requests without a token', () => {
+      localStorage.removeItem('token')
+      session.getToken()
+      session.getToken()
+      session.handleTokenInvalid('a')
+    }, [0, 1]],
+    ['page moves without a user', () => {
+      session.logout({ navigate: false })
+      session.logout({ navigate: false })
+    }, [0, 1]],
+  ])('%s: the host hears of it once', (_, act, calls) => {
+    act()
+    expect(told()).toEqual(calls)
+  })
+
+  it('tells the host again once a new session has been saved', () => {
+    session.handleTokenInvalid('a')
+    session.saveUser(user())
+    session.handleTokenInvalid('b')
+    session.saveUser(user())
+    session.logout()
+    expect(told()).toEqual([2, 1])
   })
 })
 

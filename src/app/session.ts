@@ -1,14 +1,17 @@
 import type { UserInfo } from './types'
-import { showDialog } from 'vant'
 import { jsBridge } from '@/bridge'
 import { env } from '@/bridge/env'
 import { useUserStore } from '@/store/user'
 import { cookieNames, getCookie, getStorageInfo, removeCookie, setStorageInfo } from './storage'
 import { storageKeys } from './storageKeys'
+import { showDialog } from './vant'
 
 const DEFAULT_INVALID_MESSAGE = '亲爱的用户，您的账号当前已失效。为了不影响您的体验，烦请重新登录哦。'
 
-/** True from the first invalid-session reply until a new session is saved: a burst of "2" replies ends the session once. */
+/**
+ * True from the end of a session until a new one is saved: a burst of "2" replies, the requests and the page
+ * moves that follow all end it once, so the host hears `onTokenInvalid` or `onLogout` once.
+ */
 let sessionEnding = false
 
 /** Keeps the user record: in the `user` store, with the host, and in local `userInfo` and `token`. */
@@ -22,13 +25,15 @@ export function saveUser(record: UserInfo): void {
 }
 
 export function getToken(): string | undefined {
-  const token = getStorageInfo<string | number>(storageKeys.token) ?? getCookie(storageKeys.token)
-  if (token === undefined || token === '') {
+  // raw text, as saved: parsed as JSON, a long numeric token would lose its last digits
+  const token = localStorage.getItem(storageKeys.token) ?? getCookie(storageKeys.token)
+  if (!token) {
     console.log('getToken')
-    logout()
+    if (!sessionEnding)
+      logout()
     return undefined
   }
-  return String(token)
+  return token
 }
 
 export function clearUserData(): void {
@@ -51,11 +56,16 @@ export function setLoginNavigator(navigate: () => unknown): void {
 /** Ends the session; `navigate: false` when the caller (the guard) redirects by itself. */
 export function logout({ navigate = true } = {}): void {
   console.log('退出登录')
+  const told = sessionEnding
+  sessionEnding = true
   clearUserData()
-  if (env.inApp)
-    jsBridge.onLogout()
-  else if (navigate)
+  if (env.inApp) {
+    if (!told)
+      jsBridge.onLogout()
+  }
+  else if (navigate) {
     toLogin()
+  }
 }
 
 export function handleTokenInvalid(message?: string): void {

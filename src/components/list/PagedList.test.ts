@@ -163,6 +163,7 @@ describe('PagedList', () => {
   it.each([
     ['no network', offline(), undefined],
     ['a failure code', { code: '0', msg: '服务繁忙', data: null } as ApiReply, '服务繁忙'],
+    ['a failure code without msg', { code: '0', data: null } as ApiReply, '服务器异常，请联系管理员'],
   ])('keeps the rows after %s on page 3 and rests until the user retries', async (_, failure, message) => {
     serve(ok(rowsOf(20, 'a')), ok(rowsOf(20, 'b')), failure, ok(rowsOf(3, 'c')))
     const { wrapper } = await mountList()

@@ -3,7 +3,7 @@ import type { LoadState } from './loadState'
 import { showToast } from 'vant'
 import { ref, shallowRef, toValue } from 'vue'
 import { isNetworkError, post } from '@/api/http'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { debounce } from '@/app/util/timing'
 import { idleLoadState } from './loadState'
@@ -56,8 +56,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     if (!latest.isLatest(ticket))
       return
     if (!isTextOk(reply)) {
-      if (reply.msg)
-        showToast(reply.msg)
+      showToast(failureText(reply))
       fail(false)
       return
     }

@@ -113,6 +113,7 @@ describe('star calendar', () => {
 
   it.each([
     ['a failure code toasts its msg', (index: number) => answer(index, { code: '0', msg: '服务繁忙', data: undefined }), ['服务繁忙']],
+    ['a failure code without msg toasts the client\'s own text', (index: number) => answer(index, { code: '0', data: undefined }), ['服务器异常，请联系管理员']],
     ['a rejected request leaves the toast to the client', async (index: number) => {
       pending[index]!.reject(new Error('Network Error'))
       await flushPromises()

@@ -4,7 +4,7 @@ import type { PickedDate } from '@/components/date/datePicker'
 import { showToast } from 'vant'
 import { computed, ref } from 'vue'
 import { getAstroCalendar } from '@/api/home'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { addMonths, calendarRange, dayKey, getCanlendar, headerText, monthOfCell, panelTitle, selectDateStatus, transData } from './calendarGrid'
 
@@ -35,8 +35,8 @@ export function useStarCalendar(now = () => new Date()) {
     if (!latest.isLatest(ticket))
       return
     if (!reply || !isTextOk(reply)) {
-      if (reply?.msg)
-        showToast(reply.msg)
+      if (reply)
+        showToast(failureText(reply))
       // the new month's grid stays unlabelled, while the panel keeps what it showed before
       map.value = {}
       if (!title.value)
