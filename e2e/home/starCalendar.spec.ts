@@ -233,6 +233,8 @@ describe('star calendar', () => {
     await expect.poll(() => panelTitle(page)).toBe('2024年04月03日')
     await page.getByText('星象事件加载失败').waitFor()
 
+    if ('drop' in script)
+      await page.waitForTimeout(1100) // the stand-in drops a resend of the dropped request: a new second signs it anew
     await page.getByRole('button', { name: '重试' }).click()
     await expect.poll(() => normalisedLines(page)).toEqual(expectedLines(2024, 4, 3))
     expect(await page.getByText('星象事件加载失败').count()).toBe(0)
