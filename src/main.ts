@@ -12,6 +12,10 @@ import '@/app/styles/transitions.css'
 
 // Stays synchronous up to the mount: the first navigation's guard must find the stores filled and the user restored.
 const app = createApp(App)
+// Before anything runs: a fault while the stores, the router or the App start must reach it too.
+app.config.errorHandler = (error) => {
+  console.error('未知错误：', error)
+}
 const pinia = createPinia()
 app.use(pinia)
 app.use(router)
@@ -21,6 +25,3 @@ app.component('QvDialog', QvDialog)
 app.mount('#app')
 if (import.meta.env.MODE === 'e2e')
   (window as unknown as { __app: object }).__app = { router } // browser tests drive the router directly
-app.config.errorHandler = (error) => {
-  console.error('未知错误：', error)
-}

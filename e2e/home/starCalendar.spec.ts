@@ -213,19 +213,70 @@ describe('star calendar', () => {
     ['a failure code toasts its msg', { reply: { code: '0', msg: '星历服务繁忙' } }, '星历服务繁忙'],
     ['a gateway error is told by the client', { status: 502, reply: 'Bad Gateway' }, undefined],
     ['the connection drops', { drop: true }, undefined],
-  ])('keeps the panel of the month before when %s', async (_, script, toast) => {
+    ['the days come as a text', { reply: { code: '1', msg: '', data: '2024-04-01' } }, undefined],
+  ])('says a month failed when %s, and 重试 loads it', async (_, script, toast) => {
     const { page } = await openCalendar({ allowConsole: [/请求错误/, /502/, /ERR_CONNECTION|ERR_EMPTY_RESPONSE|Network Error/] })
     await pickDay(page, 2024, 3, 2)
     await expect.poll(() => eventLines(page)).toHaveLength(3)
-    const before = await eventLines(page)
     await app.backend.script(CALENDAR, { ...script, times: 1 })
     await page.getByRole('button', { name: '下个月' }).click()
     await expect.poll(() => header(page)).toBe('2024年4月')
-    await page.locator('.van-toast').first().waitFor()
+    await page.getByText('星象事件加载失败').waitFor()
     if (toast)
       await page.getByText(toast).waitFor()
-    expect(await panelTitle(page)).toBe('2024年03月02日')
-    expect(await eventLines(page)).toEqual(before)
+    expect(await panelTitle(page)).toBe('2024年04月01日')
+    expect(await eventLines(page)).toEqual([])
+    expect(await page.getByText('暂无星象事件').count()).toBe(0)
     expect(await page.locator('.sc-desc').evaluateAll(labels => labels.filter(label => label.textContent).length)).toBe(0)
+    // another day of the failed month says the same
+    await cell(page, 'cur', 3).click()
+    await expect.poll(() => panelTitle(page)).toBe('2024年04月03日')
+    await page.getByText('星象事件加载失败').waitFor()
+
+    if ('drop' in script)
+      await page.waitForTimeout(1100) // the stand-in drops a resend of the dropped request: a new second signs it anew
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => normalisedLines(page)).toEqual(expectedLines(2024, 4, 3))
+    expect(await page.getByText('星象事件加载失败').count()).toBe(0)
+    expect((await ranges()).slice(-2)).toEqual(['2024-3-31~2024-5-5', '2024-3-31~2024-5-5'])
+  })
+
+  it('keeps the page and its back button working when a day or an event has the wrong shape', async () => {
+    const { page } = await openCalendar()
+    await app.backend.script(CALENDAR, { reply: { code: '1', msg: '', data: {
+      '2024-03-05': { title_short: '新月', data: [{ start_time: '01:00', title_desc: null }, { start_time: '02:00', title_desc: '新月（双鱼座）' }] },
+      '2024-03-06': { title_short: '坏日', data: { 0: { start_time: '03:00', title_desc: '不是列表' } } },
+    } }, times: 1 })
+    await pickDay(page, 2024, 3, 5)
+    await expect.poll(() => normalisedLines(page)).toEqual(['02:00新月（双鱼座）'])
+    await cell(page, 'cur', 6).click()
+    await expect.poll(() => panelTitle(page)).toBe('2024年03月06日')
+    await page.getByText('暂无星象事件').waitFor()
+    expect(await text(page.locator('.sc-cell.is-selected .sc-desc'))).toBe('')
+    await page.locator('[data-test="navbar-back"]').click()
+    await page.waitForURL(/#\/$/)
+  })
+
+  it('gives the header, the fold toggle, the back button and the picker tabs 44 px to tap', async () => {
+    const { page } = await openCalendar()
+    /** Whether taps 21 px left, right, above and below the target's centre still land on it. */
+    const reach = (locator: Locator) => locator.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+      return [[-21, 0], [21, 0], [0, -21], [0, 21]].every(([dx, dy]) => {
+        const hit = document.elementFromPoint(x + dx!, y + dy!)
+        return !!hit && (hit === element || element.contains(hit))
+      })
+    })
+    const targets = ['navbar-back', 'prev', 'next', 'month', 'toggle']
+    expect(await Promise.all(targets.map(name => reach(page.locator(`[data-test="${name}"]`))))).toEqual(targets.map(() => true))
+    // the drawings keep their size
+    expect((await page.locator('[data-test="prev"]').boundingBox())?.width).toBeCloseTo(36, 0)
+    expect((await page.locator('[data-test="navbar-back"]').boundingBox())?.width).toBeCloseTo(32, 0)
+
+    await page.locator('[data-test="month"]').click()
+    await page.locator('.zu-pop.is-entered').waitFor()
+    await page.waitForTimeout(350) // the panel has slid into place
+    expect(await Promise.all(['公历', '农历', '今天'].map(label => reach(tab(page, label))))).toEqual([true, true, true])
   })
 })

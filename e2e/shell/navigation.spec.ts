@@ -101,6 +101,42 @@ describe('navigation', () => {
     expect(await routeCache(page)).toEqual(before)
   })
 
+  it('shows a loading screen while a slow page\'s code arrives, then the page', async () => {
+    const { page, goto } = await app.open({ loginAs: '' })
+    let release = () => {}
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route(/\/assets\/StarCalendar-[^/]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await goto('/my/index')
+    await page.getByText('MyIndexPage').waitFor()
+    const moving = pushRoute(page, '/index/starCalendar')
+    const loading = page.locator('[data-test="page-loading"]')
+    await loading.waitFor({ state: 'visible' })
+    expect(await loading.getAttribute('role')).toBe('status')
+    expect(await loading.textContent()).toContain('加载中')
+    release()
+    await moving
+    await page.getByText('星象日历').first().waitFor()
+    await loading.waitFor({ state: 'hidden' })
+  })
+
+  it('keeps the copy of the leaving page out of reach during a slide: one 返回, and inert', async () => {
+    const { page, goto } = await app.open({ loginAs: '' })
+    await goto('/index/dice')
+    await page.getByText('DicePage').waitFor()
+    await pushRoute(page, '/index/tarrow')
+    const during = await page.evaluate(() => ({
+      sliding: document.getElementById('back')!.classList.contains('forward-leave'),
+      copies: document.querySelectorAll('#back [data-test="navbar-back"]').length,
+      inert: document.querySelector('#back > *')?.hasAttribute('inert'),
+    }))
+    expect(during).toEqual({ sliding: true, copies: 1, inert: true })
+    expect(await page.getByRole('button', { name: '返回' }).count()).toBe(1)
+    await page.getByText('TarrowPage').waitFor()
+  })
+
   it.each([
     ['/MY/INDEX/', 'MyIndexPage'],
     ['/nowhere/at/all', '没有发现此页面'],

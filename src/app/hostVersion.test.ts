@@ -28,6 +28,16 @@ describe('checkAppVersion', () => {
     expect(checkAppVersion(required)).toBe(expected)
   })
 
+  it.each([
+    ['a number', 1.6],
+    ['null', null],
+    ['an object', { major: 1 }],
+  ])('never throws for a stored appVersion of %s and falls back on the user agent', (_, appVersion) => {
+    host.uaVersion = '1.5.0'
+    useLayoutStore().setSysInfo({ appVersion } as never)
+    expect(checkAppVersion('1.5.0')).toBe(0)
+  })
+
   it('falls back on the user agent only while the system information has no version', () => {
     host.uaVersion = '1.6.0'
     expect(checkAppVersion('1.5.0')).toBe(1)

@@ -3,7 +3,9 @@ import { useLayoutStore } from '@/store/layout'
 
 /** -1, 0 or 1: the host is older than, as new as, or newer than `required` ("1.5.0"); -1 when no host version is known. */
 export function checkAppVersion(required: string): -1 | 0 | 1 {
-  const current = useLayoutStore().getSysInfo().appVersion || env.getVersion()
+  const stored: unknown = useLayoutStore().getSysInfo().appVersion
+  // the bridge hands over text; anything else here would only make the split below throw
+  const current = (typeof stored === 'string' && stored) || env.getVersion()
   if (!required || !current)
     return -1
   const have = versionNumbers(current)

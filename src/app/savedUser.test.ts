@@ -16,9 +16,29 @@ beforeEach(() => {
 })
 
 describe('getUserInfoFromCookie', () => {
-  it('returns a local record unchanged, without testing uid', () => {
-    localStorage.setItem('userInfo', JSON.stringify({ nickname: 'x' }))
-    expect(getUserInfoFromCookie()).toEqual({ nickname: 'x' })
+  it('returns a local record unchanged', () => {
+    localStorage.setItem('userInfo', JSON.stringify({ uid: '7', nickname: 'x' }))
+    expect(getUserInfoFromCookie()).toEqual({ uid: '7', nickname: 'x' })
+  })
+
+  it.each([
+    ['text that is not JSON', '{"uid":'],
+    ['the text "[object Object]"', '[object Object]'],
+    ['a number', '10001'],
+    ['a list', '[{"uid":"7"}]'],
+    ['a record without uid', '{"nickname":"x"}'],
+  ])('counts a local userInfo of %s as no user and reads the cookie instead', (_, stored) => {
+    localStorage.setItem('userInfo', stored)
+    expect(getUserInfoFromCookie()).toBeUndefined()
+    setCookie(JSON.stringify({ uid: '8' }))
+    expect(getUserInfoFromCookie()).toEqual({ uid: '8' })
+    expect(logout).not.toHaveBeenCalled()
+  })
+
+  it('reads a cookie with a broken %-escape as no cookie', () => {
+    document.cookie = 'userInfo=%7B%22uid%22%3A%227%E0%A4%A; path=/'
+    expect(getUserInfoFromCookie()).toBeUndefined()
+    expect(logout).not.toHaveBeenCalled()
   })
 
   it('returns nothing without a record or a cookie', () => {
@@ -30,6 +50,8 @@ describe('getUserInfoFromCookie', () => {
     ['takes data when it holds the record', { data: { uid: '7' } }, { uid: '7' }],
     ['takes the object itself without data', { uid: '8' }, { uid: '8' }],
     ['gives nothing for a data member without uid', { uid: '9', data: { nickname: 'n' } }, undefined],
+    ['gives nothing for a list', [{ uid: '9' }], undefined],
+    ['gives nothing for a number', 9, undefined],
   ])('%s', (_, cookie, result) => {
     setCookie(JSON.stringify(cookie))
     expect(getUserInfoFromCookie()).toEqual(result)

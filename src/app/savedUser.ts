@@ -2,11 +2,12 @@ import type { UserInfo } from './types'
 import { logout } from './session'
 import { getCookie, getStorageInfo, setStorageInfo } from './storage'
 import { storageKeys } from './storageKeys'
+import { isUserRecord } from './userRecord'
 
-/** The saved user record: local storage first, else the cookie of the same name. */
+/** The saved user record: local storage first, else the cookie of the same name. Anything but a user record is none. */
 export function getUserInfoFromCookie(): UserInfo | undefined {
-  const stored = getStorageInfo<UserInfo>(storageKeys.userInfo)
-  if (stored)
+  const stored = getStorageInfo(storageKeys.userInfo)
+  if (isUserRecord(stored))
     return stored
   const cookie = getCookie(storageKeys.userInfo)
   // The cookie holds the whole user record with its token: only its presence is logged.
@@ -25,9 +26,9 @@ export function getUserInfoFromCookie(): UserInfo | undefined {
     return undefined
   }
   const outer = parsed as { data?: unknown } | null
-  const candidate = (outer && typeof outer === 'object' && outer.data ? outer.data : outer) as Partial<UserInfo> | null
-  if (!candidate?.uid)
+  const candidate = outer && typeof outer === 'object' && outer.data ? outer.data : outer
+  if (!isUserRecord(candidate))
     return undefined
   setStorageInfo(storageKeys.userInfo, candidate)
-  return candidate as UserInfo
+  return candidate
 }

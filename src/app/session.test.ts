@@ -40,6 +40,17 @@ describe('saveUser', () => {
     expect(localStorage.getItem('token')).toBe('new')
   })
 
+  it.each([
+    ['the text "[object Object]"', '[object Object]'],
+    ['a list', [{ uid: '7' }]],
+    ['a record without uid', { nickname: 'x', tivora_token: 'stolen' }],
+  ])('keeps %s from the store, storage and the host', (_, record) => {
+    session.saveUser(record as never)
+    expect(useUserStore().getUserInfo()).toEqual(user())
+    expect(bridge.saveUserInfo).not.toHaveBeenCalled()
+    expect(localStorage.getItem('token')).toBe('tok')
+  })
+
   it('keeps the stored token for a record without one', () => {
     localStorage.setItem('token', 'old')
     session.saveUser({ uid: '1' })

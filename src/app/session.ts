@@ -4,6 +4,7 @@ import { env } from '@/bridge/env'
 import { useUserStore } from '@/store/user'
 import { cookieNames, getCookie, getStorageInfo, removeCookie, setStorageInfo } from './storage'
 import { storageKeys } from './storageKeys'
+import { isUserRecord } from './userRecord'
 import { showDialog } from './vant'
 
 const DEFAULT_INVALID_MESSAGE = '亲爱的用户，您的账号当前已失效。为了不影响您的体验，烦请重新登录哦。'
@@ -16,6 +17,8 @@ let sessionEnding = false
 
 /** Keeps the user record: in the `user` store, with the host, and in local `userInfo` and `token`. */
 export function saveUser(record: UserInfo): void {
+  if (!isUserRecord(record))
+    return // never handed to the host: it would keep a user that is none
   sessionEnding = false
   useUserStore().setUserInfo(record)
   jsBridge.saveUserInfo({ user: record })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getSessionInfo, getStorageInfo, removeStorage, setSessionInfo, setStorageInfo } from './storage'
+import { getCookie, getSessionInfo, getStorageInfo, removeStorage, setSessionInfo, setStorageInfo } from './storage'
 
 beforeEach(() => {
   localStorage.clear()
@@ -49,5 +49,18 @@ describe('getSessionInfo', () => {
   it('writes like setStorageInfo', () => {
     setSessionInfo('reportParam', { id: '2' })
     expect(sessionStorage.getItem('reportParam')).toBe('{"id":"2"}')
+  })
+})
+
+describe('getCookie', () => {
+  it.each([
+    ['an escaped value', 'a%20b', 'a b'],
+    ['an empty value', '', ''],
+    ['a broken %-escape, as absent', '%E0%A4%A', undefined],
+    ['a lone %, as absent', '100%', undefined],
+  ])('reads %s', (_, raw, read) => {
+    document.cookie = `probe=${raw}; path=/`
+    expect(getCookie('probe')).toBe(read)
+    document.cookie = 'probe=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/'
   })
 })

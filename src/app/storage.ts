@@ -48,9 +48,19 @@ export function getCookie(name: string): string | undefined {
     const at = pair.indexOf('=')
     const key = at < 0 ? pair : pair.slice(0, at)
     if (key === name)
-      return decodeURIComponent(at < 0 ? '' : pair.slice(at + 1))
+      return decodeCookie(at < 0 ? '' : pair.slice(at + 1))
   }
   return undefined
+}
+
+/** A value with a broken %-escape was not written by anyone we know: it reads as absent. */
+function decodeCookie(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text)
+  }
+  catch {
+    return undefined
+  }
 }
 
 export function cookieNames(): string[] {

@@ -65,6 +65,48 @@ describe('tivoraBridge operations', () => {
   })
 })
 
+describe('tivoraBridge hand-offs', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each<[string, (b: TivoraBridge) => void]>([
+    ['openNewPage', b => b.openNewPage({ url: '/#/' })],
+    ['closeWebview', b => b.closeWebview()],
+  ])('%s acts once for two quick taps and again once the first is over', (name, tap) => {
+    vi.useFakeTimers()
+    const { host, bridge } = hosted()
+    tap(bridge)
+    tap(bridge)
+    vi.advanceTimersByTime(500)
+    tap(bridge)
+    expect(host.calls.map(call => call.name)).toEqual([name])
+    vi.advanceTimersByTime(600)
+    tap(bridge)
+    expect(host.calls.map(call => call.name)).toEqual([name, name])
+  })
+
+  it('drops a close that follows an open while the host is still opening', () => {
+    const { host, bridge } = hosted()
+    bridge.openNewPage({ url: '/#/index/dice' })
+    bridge.closeWebview()
+    expect(host.calls.map(call => call.name)).toEqual(['openNewPage'])
+  })
+})
+
+describe('tivoraBridge getSysInfo', () => {
+  it.each([
+    [{ appVersion: 1.5, platform: 'android' }, { appVersion: '1.5', platform: 'android' }],
+    [{ platform: 'ios' }, { platform: 'ios' }],
+    ['"1.5.0"', {}],
+  ])('reads the reply %j as %j for the callback and the promise', async (reply, read) => {
+    const { host, bridge } = hosted()
+    const callback = vi.fn()
+    const promise = bridge.getSysInfo(callback)
+    host.calls[0]!.respond(typeof reply === 'string' ? reply : JSON.stringify(reply))
+    expect(callback).toHaveBeenCalledWith(read)
+    await expect(promise).resolves.toEqual(read)
+  })
+})
+
 describe('tivoraBridge in a desktop browser', () => {
   it('getSysInfo never calls back and closeWebview does nothing', async () => {
     const host = fakeHost()

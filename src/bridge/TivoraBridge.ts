@@ -32,14 +32,18 @@ import type {
   WxShareMiniAppData,
 } from './types'
 import { BridgeCore, handled } from './BridgeCore'
+import { readSysInfo } from './sysInfo'
 
 type Callback<R> = (reply: R) => void
+
+const HAND_OFF_MS = 1000
 
 /**
  * One method per host operation and event, named as the host names them.
  * Methods with a reply callback also return the call's promise (see `bridgeCaller`).
  */
 export class TivoraBridge extends BridgeCore {
+  private handOffUntil = 0
   protected override withheldReplies: ReadonlySet<string> = new Set(['getSysInfo', 'saveUserInfo', 'wxAuth', 'qqAuth', 'appleAuth', 'huaweiAuth'])
 
   private ask<R>(callerName: string, success?: Callback<R>, data?: object): Promise<R> {
@@ -48,6 +52,18 @@ export class TivoraBridge extends BridgeCore {
 
   private tell(callerName: string, data?: object): void {
     void this.bridgeCaller({ callerName, data })
+  }
+
+  /**
+   * Opening or closing a web view takes the host a moment; a second tap meanwhile would open a second page or
+   * close a second view, so hand-offs within HAND_OFF_MS of the last one are dropped.
+   */
+  private handOff(callerName: string, data?: object): void {
+    const now = Date.now()
+    if (now < this.handOffUntil)
+      return
+    this.handOffUntil = now + HAND_OFF_MS
+    this.tell(callerName, data)
   }
 
   private listen<T>(eventName: string, callback: BridgeEventCallback<T>, eventType = 'single'): void {
@@ -74,7 +90,7 @@ export class TivoraBridge extends BridgeCore {
   }
 
   closeWebview(): void {
-    this.tell('closeWebview')
+    this.handOff('closeWebview')
   }
 
   onShow(callback: BridgeEventCallback, eventType = 'single'): void {
@@ -109,8 +125,9 @@ export class TivoraBridge extends BridgeCore {
     this.tell('onTokenInvalid')
   }
 
-  getSysInfo(callback?: Callback<SysInfo>): Promise<SysInfo> {
-    return this.ask('getSysInfo', callback)
+  /** Read field by field: see `readSysInfo`. */
+  getSysInfo(callback?: Callback<Partial<SysInfo>>): Promise<Partial<SysInfo>> {
+    return handled(this.ask<unknown>('getSysInfo', callback && (reply => callback(readSysInfo(reply)))).then(readSysInfo))
   }
 
   saveUserInfo(data: SaveUserInfoData): void {
@@ -216,7 +233,7 @@ export class TivoraBridge extends BridgeCore {
   }
 
   openNewPage(data: { url: string }): void {
-    this.tell('openNewPage', data)
+    this.handOff('openNewPage', data)
   }
 
   openChatPage(data: ChatPageRequest): void {

@@ -2,14 +2,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, createWebHashHistory } from 'vue-router'
 import { detectEnv } from '@/bridge/env'
 import { clearHostGlobals, fakeHost, userAgents } from '@/bridge/fakeHost'
 import { TivoraBridge } from '@/bridge/TivoraBridge'
 import { useLayoutStore } from '@/store/layout'
 import Navbar from './Navbar.vue'
 
-const host = vi.hoisted(() => ({ env: { isHarmony: false }, nativeMode: false }))
+const host = vi.hoisted(() => ({ env: { isHarmony: false, inApp: false }, nativeMode: false }))
 vi.mock('@/bridge/env', async original => ({ ...await original<typeof import('@/bridge/env')>(), env: host.env }))
 vi.mock('@/app/hostVersion', () => ({ isNativePageMode: () => host.nativeMode }))
 
@@ -31,6 +31,7 @@ async function mountAt(query: Record<string, string>, props: Record<string, unkn
 
 beforeEach(() => {
   host.env.isHarmony = false
+  host.env.inApp = false
   host.nativeMode = false
   native = fakeHost()
   native.inject()
@@ -56,6 +57,43 @@ describe('Navbar', () => {
     await wrapper.get('[data-test="navbar-back"]').trigger('click')
     expect(closes()).toBe(expected === 'close' ? 1 : 0)
     expect(back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0)
+  })
+
+  describe('on the first entry of the web view\'s history', () => {
+    /** A web view that opened at `paths[0]` and went on to the others. */
+    async function hashRouterAt(...paths: string[]) {
+      window.history.replaceState(null, '', '/') // a fresh web view: no entry before this one
+      const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
+      for (const path of paths)
+        await router.push(path)
+      const wrapper = mount(Navbar, { props: { title: '报告' }, global: { plugins: [router] } })
+      await flushPromises()
+      return { wrapper, router, back: vi.spyOn(router, 'back').mockImplementation(() => {}), replace: vi.spyOn(router, 'replace') }
+    }
+
+    it.each<[string, { inApp: boolean, native: boolean, paths: string[] }, 'close' | 'home' | 'back']>([
+      ['in a browser', { inApp: false, native: false, paths: ['/report/detail'] }, 'home'],
+      ['in a host before 1.5.0', { inApp: true, native: false, paths: ['/report/detail'] }, 'close'],
+      ['on a root page of a 1.5.0 host', { inApp: true, native: true, paths: ['/my/index'] }, 'close'],
+      ['in a browser, one page on', { inApp: false, native: false, paths: ['/my/index', '/report/detail'] }, 'back'],
+      ['in a host, one page on', { inApp: true, native: false, paths: ['/my/index', '/report/detail'] }, 'back'],
+    ])('%s: back %s', async (_, { inApp, native: nativeMode, paths }, expected) => {
+      host.env.inApp = inApp
+      host.nativeMode = nativeMode
+      const { wrapper, back, replace } = await hashRouterAt(...paths)
+      await wrapper.get('[data-test="navbar-back"]').trigger('click')
+      expect(closes()).toBe(expected === 'close' ? 1 : 0)
+      expect(replace.mock.calls).toEqual(expected === 'home' ? [['/']] : [])
+      expect(back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0)
+    })
+
+    it('after a tab was opened by replace, the host\'s back button leads home too', async () => {
+      const { router, back, replace } = await hashRouterAt('/my/index')
+      await router.replace('/message')
+      native.emit('onBack')
+      expect(back).not.toHaveBeenCalled()
+      expect(replace).toHaveBeenLastCalledWith('/')
+    })
   })
 
   it('answers the host\'s back button while mounted, and no longer once it has left', async () => {

@@ -34,7 +34,7 @@ function visit(...paths: string[]) {
     const result = guard(to, from)
     results.push(result)
     if (result === true) {
-      after()
+      after(to)
       from = to
     }
   }
@@ -61,6 +61,9 @@ describe('login check', () => {
   it.each([
     ['no user', undefined],
     ['the text "[object Object]"', '[object Object]'],
+    ['a number', 10001],
+    ['a list', [{ uid: '10001' }]],
+    ['a record without uid', { nickname: '星语' }],
   ])('logs out and redirects to fast login for %s', (_, user) => {
     useUserStore().userInfo = user as never
     localStorage.setItem('firstFile', '{}')
@@ -130,10 +133,11 @@ describe('navigation stack', () => {
   it('pushes forward with the scroll offset and pops back', () => {
     visit('/', '/index/dice')
     Object.defineProperty(window, 'scrollY', { value: 120, configurable: true })
-    guard(location('/index/dice/diceResult'), location('/index/dice'))
+    const result = location('/index/dice/diceResult')
+    guard(result, location('/index/dice'))
     expect(getNavStack()).toEqual([{ path: '/' }, { path: '/', scrollTop: 0 }, { path: '/index/dice', scrollTop: 120 }, { path: '/index/dice/diceResult', scrollTop: 0 }])
     expect(document.getElementById('back')!.className).toBe('forward-leave')
-    after()
+    after(result)
     expect(document.getElementById('app')!.classList.contains('forward-enter')).toBe(true)
     Object.defineProperty(window, 'scrollY', { value: 0, configurable: true })
     guard(location('/index/dice'), location('/index/dice/diceResult'))
@@ -151,15 +155,21 @@ describe('hand-off to the host', () => {
     visit('/my/index')
     const before = JSON.stringify(getNavStack())
     expect(guard(location('/index/dice'), location('/my/index'))).toBe(false)
-    expect(bridge.openNewPage).toHaveBeenCalledWith({ url: `${h5BaseUrl}/index/dice?` })
+    expect(bridge.openNewPage).toHaveBeenCalledWith({ url: `${h5BaseUrl}/index/dice` })
     expect(JSON.stringify(getNavStack())).toBe(before)
     expect(document.getElementById('back')?.className ?? '').toBe('')
   })
 
-  it('encodes the query values', () => {
+  it.each([
+    ['values', { id: '3', question: '感情 & 事业' }, `id=3&question=${encodeURIComponent('感情 & 事业')}`],
+    ['keys like values', { 'x&open=app&y': '1' }, 'x%26open%3Dapp%26y=1'],
+    ['a key with a space and an empty value', { 'a b': '' }, 'a%20b='],
+  ])('encodes the query %s', (_, query, text) => {
     visit('/my/index')
-    guard(location('/ai/tarrowChat', { query: { id: '3', question: '感情 & 事业' } }), location('/my/index'))
-    expect(bridge.openNewPage).toHaveBeenCalledWith({ url: `${h5BaseUrl}/ai/tarrowChat?id=3&question=${encodeURIComponent('感情 & 事业')}` })
+    guard(location('/ai/tarrowChat', { query }), location('/my/index'))
+    const url = `${h5BaseUrl}/ai/tarrowChat?${text}`
+    expect(bridge.openNewPage).toHaveBeenCalledWith({ url })
+    expect(new URL(url.replace('/#', '')).searchParams.get('open')).toBeNull()
   })
 
   it.each([

@@ -6,10 +6,12 @@ import { isNativePageMode } from '@/app/hostVersion'
 import { logout } from '@/app/session'
 import { removeStorage, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
+import { isUserRecord } from '@/app/userRecord'
 import { jsBridge } from '@/bridge'
 import { env } from '@/bridge/env'
 import { useLayoutStore, usePageStore, useUserStore } from '@/store'
 import { nextStack } from './navStack'
+import { awaitPage, pageSettled } from './pageLoading'
 import { cancelLeave, playEnter, startLeave } from './transition'
 
 /** The page base address: every address handed to the host starts with it. */
@@ -27,10 +29,17 @@ function sendPageView() {
   window.aplus_queue.push({ action: 'aplus.sendPV', arguments: [{ is_auto: false }] })
 }
 
+/** Keys are encoded like values: a key must not smuggle a pair of its own (say `open=app`) into the address. */
 export function queryText(query: LocationQuery): string {
   return Object.entries(query)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
     .join('&')
+}
+
+/** The address the host opens: no bare "?" when there is no query. */
+export function hostAddress(path: string, query: LocationQuery): string {
+  const text = queryText(query)
+  return `${h5BaseUrl}${path}${text ? `?${text}` : ''}`
 }
 
 /** Where an address of the older build ("/pages/...") leads now. */
@@ -61,8 +70,7 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
   const handOff = !isFirst && nativeMode && !env.isHarmony && to.query.open !== 'app'
 
   if (!storageKeys.routerWhitelist.includes(to.path)) {
-    const user = useUserStore().getUserInfo() as unknown
-    if (!user || user === '[object Object]') {
+    if (!isUserRecord(useUserStore().getUserInfo())) {
       console.log('路由退出登录')
       logout({ navigate: false })
       if (handOff) {
@@ -94,7 +102,7 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
   if (handOff && to.query.replace !== 'true') {
     // The host opens the page above this web view, which stays as it is: no stack entry, no slide.
     console.log('路由 通过app 跳转, 如果是replace则走H5路由')
-    jsBridge.openNewPage({ url: `${h5BaseUrl}${to.path}?${queryText(to.query)}` })
+    jsBridge.openNewPage({ url: hostAddress(to.path, to.query) })
     return false
   }
 
@@ -114,10 +122,12 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
     startLeave(step.transition, scrollY)
   }
   console.log('路由 自己 跳转')
+  awaitPage(to.fullPath)
   return true
 }
 
-export function afterEach(): void {
+export function afterEach(to: RouteLocationNormalized): void {
+  pageSettled(to.fullPath)
   const transition = pending
   pending = undefined
   stackBefore = undefined
@@ -131,6 +141,7 @@ export function afterEach(): void {
  */
 export function onNavigationError(error: unknown): void {
   console.error('路由 跳转失败', error)
+  pageSettled()
   const transition = pending
   pending = undefined
   if (transition)

@@ -96,7 +96,26 @@ describe('uploadImg', () => {
     expect(document.querySelector('input[type="file"]')).toBeNull()
   })
 
-  it('fails once on the first refused or broken upload and never reports success', () => {
+  it.each([
+    ['refused', (request: FakeRequest) => request.answer(200, '{"code":"0","msg":"请选择要上传的图片"}')],
+    ['not answered', (request: FakeRequest) => request.onerror?.({})],
+    ['answered with a server error', (request: FakeRequest) => request.answer(500, '')],
+  ])('sends the picture alone under "file" when the signed form is %s, and keeps only that upload', (_, failSigned) => {
+    const success = vi.fn()
+    const fail = vi.fn()
+    uploadImg(success, fail, 1)
+    failSigned(FakeRequest.sent[0]!)
+    expect(FakeRequest.sent).toHaveLength(2)
+    const plain = FakeRequest.sent[1]!
+    expect(plain.url).toBe(appConfig.uploadFileUrl)
+    expect([...plain.body!.keys()]).toEqual(['file'])
+    expect(plain.body!.get('file')).toBe(files[0])
+    plain.answer(200, '{"code":"1","data":[{"pic_url":"a.png"}]}')
+    expect(success).toHaveBeenCalledWith({ code: '1', data: [{ pic_url: 'a.png' }] })
+    expect(fail).not.toHaveBeenCalled()
+  })
+
+  it('fails once when both forms of a picture fail, and never reports success', () => {
     const success = vi.fn()
     const fail = vi.fn()
     uploadImg(success, fail, 9)
@@ -104,6 +123,10 @@ describe('uploadImg', () => {
     first.answer(200, '{"code":"0","msg":"图片过大"}')
     second.onerror?.({})
     third.answer(200, '{"code":"1","data":{"pic_url":"c.png"}}')
+    expect(fail).not.toHaveBeenCalled()
+    const [firstPlain, secondPlain] = FakeRequest.sent.slice(3) as [FakeRequest, FakeRequest]
+    firstPlain.answer(200, '{"code":"0","msg":"图片过大"}')
+    secondPlain.onerror?.({})
     expect(fail).toHaveBeenCalledOnce()
     expect(fail).toHaveBeenCalledWith({ code: '0', msg: '图片过大' })
     expect(success).not.toHaveBeenCalled()

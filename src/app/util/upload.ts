@@ -96,17 +96,8 @@ function uploadPictures(files: File[], success: Parameters<typeof uploadImg>[0],
     }
   }
   files.forEach((file, index) => {
-    const t = unixSeconds()
-    const form = new FormData()
-    form.append('fileToUpload', file)
-    form.append('t', String(t))
-    form.append('sign', computeSign({ t }))
-    uploadFile<UploadReply>(appConfig.uploadFileUrl, form, (reply) => {
-      if (!isLooseOk(reply)) {
-        failOnce(reply) // a refused picture is a failed upload, not a success without it
-        return
-      }
-      pictures[index] = ([] as UploadedPicture[]).concat(reply.data ?? [])
+    uploadPicture(file, (uploaded) => {
+      pictures[index] = uploaded
       // a failed upload never counts down, so success cannot follow a failure
       if (--left === 0) {
         success({
@@ -116,4 +107,30 @@ function uploadPictures(files: File[], success: Parameters<typeof uploadImg>[0],
       }
     }, failOnce)
   })
+}
+
+/** The tools host's two upload forms: the picture as "fileToUpload" signed over `t`, or alone as "file". */
+function uploadForms(file: File, t = unixSeconds()): [signed: FormData, plain: FormData] {
+  const signed = new FormData()
+  signed.append('fileToUpload', file)
+  signed.append('t', String(t))
+  signed.append('sign', computeSign({ t }))
+  const plain = new FormData()
+  plain.append('file', file)
+  return [signed, plain]
+}
+
+/**
+ * One picture, in the signed form first; a tools host that does not take it (no reply, a refusal) gets the
+ * plain form. Only one of them is stored, so a picture never lands twice.
+ */
+function uploadPicture(file: File, done: (pictures: UploadedPicture[]) => void, fail: (reason: unknown) => void): void {
+  const [signed, plain] = uploadForms(file)
+  const send = (form: FormData, otherwise: (reason: unknown) => void) => uploadFile<UploadReply>(appConfig.uploadFileUrl, form, (reply) => {
+    if (isLooseOk(reply))
+      done(([] as UploadedPicture[]).concat(reply.data ?? []))
+    else
+      otherwise(reply) // a refused picture is a failed upload, not a success without it
+  }, otherwise)
+  send(signed, () => send(plain, fail))
 }

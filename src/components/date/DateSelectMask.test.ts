@@ -98,13 +98,14 @@ describe('DateSelectMask', () => {
     expect((await confirm(wrapper))?.fullDate).toBe('1990-3-5 8:5:00')
   })
 
-  it('refuses 农历 for a date in 1900 and keeps tab and wheels', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const wrapper = open({ date: '1900-05-01 08:05:00' })
+  it('refuses 农历 for a date in 1900, keeps tab and wheels and hands the error to the App\'s handler', async () => {
+    const errorHandler = vi.fn()
+    const wrapper = mount(DateSelectMask, { props: { show: true, date: '1900-05-01 08:05:00' }, global: { plugins: [pinia], config: { errorHandler } } }) as Wrapper
     await tapTab(wrapper, '农历')
     expect(activeTab(wrapper)).toBe('公历')
     expect(values(wrapper)).toEqual([1900, 5, 1, 8, 5])
-    expect(warn).toHaveBeenCalled()
+    expect(errorHandler).toHaveBeenCalledOnce()
+    expect(errorHandler.mock.calls[0]![0]).toBeInstanceOf(RangeError)
     expect((await confirm(wrapper))?.date).toBe('1900-5-1')
   })
 

@@ -118,20 +118,41 @@ describe('star calendar', () => {
       pending[index]!.reject(new Error('Network Error'))
       await flushPromises()
     }, []],
-  ])('keeps the panel of the month before when %s', async (_, fail, toasts) => {
+    ['a data that is no map of days', (index: number) => answer(index, ok('2024-04-01' as never)), []],
+    ['a data that is a list of days', (index: number) => answer(index, ok([day('水逆', '水星逆行开始')] as never)), []],
+  ])('says the month failed when %s, for every day picked, until 重试 loads it', async (_, fail, toasts) => {
     const calendar = start(new Date(2024, 2, 5))
     await answer(0, ok({ '2024-03-05': day('新月', '新月（双鱼座）'), '2024-04-01': day('水逆', '水星逆行开始') }))
+    expect(calendar.failed.value).toBe(false)
     vi.mocked(showToast).mockClear()
     calendar.onChangeDateClick(1)
     await fail(1)
     expect(calendar.header.value).toBe('2024年4月')
     expect(labelled(calendar)).toEqual([])
-    expect(calendar.title.value).toBe('2024年03月05日')
-    expect(calendar.events.value.map(event => event.title_desc)).toEqual(['新月（双鱼座）'])
+    expect([calendar.failed.value, calendar.title.value, calendar.events.value]).toEqual([true, '2024年04月01日', []])
     expect(vi.mocked(showToast).mock.calls.map(call => call[0])).toEqual(toasts)
-    // a day of the new month has nothing loaded: its list is empty, not taken from the month before
-    calendar.onDateClick(calendar.grid.value[0]![1]!)
-    expect(calendar.title.value).toBe('2024年04月01日')
-    expect(calendar.events.value).toEqual([])
+    // another day of the failed month: still failed, nothing taken from the month before
+    calendar.onDateClick(calendar.grid.value[1]![1]!)
+    expect([calendar.failed.value, calendar.title.value, calendar.events.value]).toEqual([true, '2024年04月08日', []])
+
+    void calendar.retry()
+    expect(ranges().at(-1)).toBe('2024-3-31~2024-5-5')
+    await answer(2, ok({ '2024-04-08': day('月入金牛', '月亮进入金牛座') }))
+    expect(calendar.failed.value).toBe(false)
+    expect(labelled(calendar)).toEqual(['4-8 月入金牛'])
+    expect(calendar.events.value.map(event => event.title_desc)).toEqual(['月亮进入金牛座'])
+  })
+
+  it('drops a malformed day and a malformed event where it reads them and shows the rest', async () => {
+    const calendar = start(new Date(2024, 2, 5))
+    await answer(0, ok({
+      '2024-03-05': { title_short: '新月', data: [{ start_time: '01:00', title_desc: null }, { start_time: '02:00', title_desc: '新月（双鱼座）' }] },
+      '2024-03-06': { title_short: '坏日', data: '不是列表' },
+    } as never))
+    expect(calendar.failed.value).toBe(false)
+    expect(labelled(calendar)).toEqual(['3-5 新月'])
+    expect(calendar.events.value.map(event => event.title_desc)).toEqual(['新月（双鱼座）'])
+    calendar.onDateClick(calendar.grid.value[1]![3]!)
+    expect([calendar.title.value, calendar.events.value]).toEqual(['2024年03月06日', []])
   })
 })

@@ -7,8 +7,9 @@ import { getAstroCalendar } from '@/api/home'
 import { failureText, isTextOk } from '@/api/reply'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { addMonths, calendarRange, dayKey, getCanlendar, headerText, monthOfCell, panelTitle, selectDateStatus, transData } from './calendarGrid'
+import { readCalendarMap } from './calendarReply'
 
-/** The shown month, its grid and the selected day's events; one request per month shown. */
+/** The shown month, its grid and the selected day's events; one request per month shown, again on 重试. */
 export function useStarCalendar(now = () => new Date()) {
   const shown = ref<ShownMonth>({ year: 0, month: 0 })
   const selectedDay = ref(1)
@@ -16,6 +17,8 @@ export function useStarCalendar(now = () => new Date()) {
   const map = ref<AstroCalendarMap>({})
   const title = ref('')
   const events = ref<StarCalendarEvent[]>([])
+  /** The shown month's request failed: the panel offers "重试" instead of an empty list. */
+  const failed = ref(false)
   const latest = useLatestRequest()
 
   const header = computed(() => headerText(shown.value))
@@ -34,19 +37,24 @@ export function useStarCalendar(now = () => new Date()) {
     // a late reply for a month no longer shown must not label the grid or fill the panel
     if (!latest.isLatest(ticket))
       return
-    if (!reply || !isTextOk(reply)) {
-      if (reply)
+    const days = reply && isTextOk(reply) ? readCalendarMap(reply.data) : undefined
+    if (!days) {
+      if (reply && !isTextOk(reply))
         showToast(failureText(reply))
-      // the new month's grid stays unlabelled, while the panel keeps what it showed before
+      // the grid stays unlabelled and the panel says the month failed, for whichever day is picked
       map.value = {}
-      if (!title.value)
-        getDateData() // nothing shown yet: the panel names the day, with no events
+      failed.value = true
+      getDateData()
       return
     }
-    map.value = reply.data ?? {}
+    failed.value = false
+    map.value = days
     grid.value = transData(grid.value, map.value)
     getDateData()
   }
+
+  /** Asks again for the month shown, after it failed. */
+  const retry = () => getStarCalendar()
 
   function showMonth(month: ShownMonth, day: number) {
     shown.value = month
@@ -81,5 +89,5 @@ export function useStarCalendar(now = () => new Date()) {
     showMonth({ year: picked.year, month: picked.month - 1 }, picked.day)
   }
 
-  return { shown, selectedDay, grid, title, events, header, pickerDate, init, onChangeDateClick, onDateClick, onDateSelectClick }
+  return { shown, selectedDay, grid, title, events, failed, header, pickerDate, init, retry, onChangeDateClick, onDateClick, onDateSelectClick }
 }
