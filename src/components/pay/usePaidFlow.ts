@@ -11,8 +11,8 @@ import { useUserStore } from '@/store/user'
 export interface PaidFlowOptions<T> {
   /** the feature's price in hundredths of 澄贝; while it is unknown a tap on buy does nothing */
   price: MaybeRefOrGetter<number | string | undefined>
-  /** what the host shows as the subject of a top-up made from this page */
-  subject: MaybeRefOrGetter<string>
+  /** what the host shows as the subject of a top-up made from this page; empty by default */
+  subject?: MaybeRefOrGetter<string>
   /** the feature's own purchase call */
   purchase: (uid: string) => Promise<ApiReply<T>>
   /** whether the purchase reply is a success; the text code "1" unless the feature's service answers otherwise */
@@ -30,7 +30,7 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
   const showRecharge = ref(false)
   const showTips = ref(false)
   const price = computed(() => toValue(options.price))
-  const subject = computed(() => toValue(options.subject))
+  const subject = computed(() => toValue(options.subject) ?? '')
   const uid = () => user.getUserInfo()?.uid ?? ''
 
   /** The page's buy button, after its own checks. */
