@@ -7,15 +7,10 @@ import { initStores } from '@/store'
 import '@/app/vant'
 import '@/app/styles/base.css'
 
-// Mounts one shared component on its own page for the browser tests: /e2e/harness/index.html?c=<name>
-const fixtures: Record<string, () => Promise<{ default: Component }>> = {
-  // name: () => import('./fixtures/Name.vue'),
-  LeftOption: () => import('./fixtures/LeftOptionFixture.vue'),
-  PagedList: () => import('./fixtures/PagedListFixture.vue'),
-  CardShare: () => import('./fixtures/CardShareFixture.vue'),
-  AddressSelect: () => import('./fixtures/AddressSelectFixture.vue'),
-  DateSelectMask: () => import('./fixtures/DateSelectMaskFixture.vue'),
-}
+// Mounts one shared component on its own page for the browser tests: /e2e/support/harness/index.html?c=<name>
+// loads fixtures/<name>Fixture.vue; a new fixture needs no line here.
+const found = import.meta.glob<{ default: Component }>('./fixtures/*Fixture.vue')
+const fixtures = Object.fromEntries(Object.entries(found).map(([path, load]) => [path.replace(/^.*\/(\w+)Fixture\.vue$/, '$1'), load]))
 
 async function mount() {
   const name = new URLSearchParams(location.search).get('c') ?? ''
