@@ -9,7 +9,7 @@ import { loadEnv, runnerImport } from 'vite'
 const STAND_IN_DIR = path.dirname(fileURLToPath(import.meta.url))
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>
-interface Mounted { prefixes: string[], listener: Listener }
+interface Mounted { prefixes: string[], listener: Listener, smsCode: string }
 
 /**
  * A fresh stand-in. It runs through Vite's module runner rather than in the bundled config, so that
@@ -37,7 +37,7 @@ async function mountStandIn(config: ResolvedConfig): Promise<Mounted> {
     }
     return response
   }, { overrideGlobalObjects: false })
-  return { prefixes: standIn.standInPrefixes(standIn.resolveSettings(options)), listener }
+  return { prefixes: standIn.standInPrefixes(standIn.resolveSettings(options)), listener, smsCode: standIn.FIXED_SMS_CODE }
 }
 
 function middleware(current: () => Mounted): Connect.NextHandleFunction {
@@ -74,6 +74,12 @@ export function devBackendPlugin(): Plugin {
         }, (error: unknown) => server.config.logger.error(`stand-in back-end not reloaded: ${String(error)}`, { timestamp: true }))
       })
       server.middlewares.use(middleware(() => mounted))
+      // Under the addresses Vite prints: the way in is an SMS login with this code.
+      const printUrls = server.printUrls.bind(server)
+      server.printUrls = () => {
+        printUrls()
+        server.config.logger.info(`  stand-in back-end: SMS code ${mounted.smsCode} for every phone, e.g. 13800138000; each code sent is printed here too`)
+      }
     },
     async configurePreviewServer(server) {
       const mounted = await mountStandIn(server.config)

@@ -11,8 +11,10 @@
    * @typedef {(data: any, call: Call) => unknown} ReplyFunction
    * @typedef {{ reply: unknown, delay?: number, asText?: boolean }} Script
    * @typedef {{ name: string, data: any, at: number }} Call
+   * @typedef {'ok' | 'cancelled' | 'notInstalled' | 'failed' | 'textCode' | 'dropped' | 'silent'} AuthOutcome
    * @typedef {{
    *   platform: Platform,
+   *   auth?: AuthOutcome,
    *   version?: string,
    *   sysInfo?: Record<string, unknown>,
    *   replies?: Record<string, unknown>,
@@ -32,6 +34,24 @@
   const STORAGE_KEY = '__devHostConfig'
   const PLATFORMS = ['android', 'ios', 'harmony']
   const DEFAULT_VERSION = { android: '1.5.0', ios: '1.4.2', harmony: '1.5.0' }
+  /** The account authorisations of login and binding. */
+  const AUTH_OPERATIONS = ['wxAuth', 'qqAuth', 'appleAuth', 'huaweiAuth']
+  /**
+   * One scripted reply per branch the pages take on an authorisation; "ok" is the default reply with its
+   * account data. null: the host never answers.
+   * @type {Record<AuthOutcome, unknown>}
+   */
+  const AUTH_OUTCOMES = {
+    ok: undefined,
+    cancelled: { errorCode: 2 },
+    notInstalled: { errorCode: 3 },
+    failed: { errorCode: 1 },
+    textCode: { errorCode: '0' }, // "0" as text is not success
+    dropped: { success: false }, // the bridge's failure path: the caller's callback never runs
+    silent: null,
+  }
+  /** @param {unknown} name @returns {name is AuthOutcome} */
+  const isAuthOutcome = name => typeof name === 'string' && Object.prototype.hasOwnProperty.call(AUTH_OUTCOMES, name)
 
   /** @returns {Config | undefined} the config, or none outside host mode */
   function readConfig() {
@@ -45,8 +65,9 @@
       return undefined
     }
     if (platform && PLATFORMS.includes(platform)) {
+      const auth = query.get('auth')
       /** @type {Config} */
-      const fromQuery = { platform: /** @type {Platform} */ (platform), version: query.get('hostVersion') || undefined, navigate: true }
+      const fromQuery = { platform: /** @type {Platform} */ (platform), version: query.get('hostVersion') || undefined, auth: isAuthOutcome(auth) ? auth : undefined, navigate: true }
       sessionStorage.setItem(STORAGE_KEY, JSON.stringify(fromQuery))
       return fromQuery
     }
@@ -74,9 +95,9 @@
   Object.defineProperty(navigator, 'userAgent', { get: () => userAgent, configurable: true })
 
   const device = {
-    android: { sys: 'Android 14', model: 'Pixel 8', oaid: 'devhost-oaid-0001', idfa: '' },
-    ios: { sys: 'iOS 17.4', model: 'iPhone15,4', oaid: '', idfa: 'DEVHOST-IDFA-0001' },
-    harmony: { sys: 'OpenHarmony 4.1', model: 'HUAWEI Mate 60', oaid: 'devhost-oaid-0002', idfa: '' },
+    android: { sys: 'Android', model: 'Pixel 8', oaid: 'devhost-oaid-0001', idfa: '' },
+    ios: { sys: 'iOS', model: 'iPhone15,4', oaid: '', idfa: 'DEVHOST-IDFA-0001' },
+    harmony: { sys: 'HarmonyOS', model: 'HUAWEI Mate 60', oaid: 'devhost-oaid-0002', idfa: '' },
   }[platform]
   const sysInfo = Object.assign({
     appVersion: version,
@@ -111,6 +132,19 @@
 
   /** @type {Record<string, Script>} */
   const scripts = {}
+
+  /** Every authorisation answers with the outcome's reply; "ok" brings back the default ones. @param {AuthOutcome} outcome */
+  function setAuth(outcome) {
+    for (const name of AUTH_OPERATIONS) {
+      if (outcome === 'ok')
+        delete scripts[name]
+      else
+        scripts[name] = { reply: AUTH_OUTCOMES[outcome], delay: config && config.delays && config.delays[name] }
+    }
+  }
+  if (config.auth && isAuthOutcome(config.auth))
+    setAuth(config.auth)
+
   const configured = config.replies || {}
   for (const name of Object.keys(configured))
     scripts[name] = { reply: configured[name], delay: config.delays && config.delays[name] }
@@ -295,6 +329,12 @@
         return
       }
       scripts[name] = { reply, delay: options && options.delay, asText: options && options.asText }
+    },
+    /** @param {AuthOutcome} outcome */
+    setAuth: (outcome) => {
+      if (!isAuthOutcome(outcome))
+        throw new Error(`auth outcome: one of ${Object.keys(AUTH_OUTCOMES).join(', ')}`)
+      setAuth(outcome)
     },
     emit,
     back: () => emit('onBack'),

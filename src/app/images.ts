@@ -14,6 +14,7 @@ import home from '@/assets/images/home.svg?no-inline'
 import homeActive from '@/assets/images/home_active.svg?no-inline'
 import likeIcon from '@/assets/images/like.svg?no-inline'
 import likedIcon from '@/assets/images/liked.svg?no-inline'
+import logoPicture from '@/assets/images/logo.svg?no-inline'
 import message from '@/assets/images/message.svg?no-inline'
 import messageActive from '@/assets/images/message_active.svg?no-inline'
 import my from '@/assets/images/my.svg?no-inline'
@@ -97,6 +98,7 @@ export {
   expandIcon,
   likedIcon,
   likeIcon,
+  logoPicture,
   noDataFriendPicture,
   noDataPicture,
   noNetworkPicture,
