@@ -11,6 +11,8 @@ import { env } from '@/bridge/env'
 import { authFailureToast, authorize, authOutcome, loginStatisticKey, loginStatus, providerAccount } from './providers'
 
 /** A login reply that says success must carry the user, or nothing is stored and the page stays. */
+export const LOGIN_FAILED = '登录失败，请重试'
+
 export const isUserRecord = (record: unknown): record is UserInfo => !!record && typeof record === 'object' && !!(record as UserInfo).uid
 
 /**
@@ -44,11 +46,15 @@ export function useAccountLogin() {
     }).catch(() => undefined) // the client has toasted the failure; the user stays on the page
     if (!reply)
       return
-    const record = isTextOk(reply) ? reply.data?.tivora : undefined
+    if (!isTextOk(reply)) {
+      showToast(reply.msg ?? '')
+      return
+    }
+    const record = reply.data?.tivora
     if (isUserRecord(record))
       updateUserInfo(record)
     else
-      showToast(reply.msg ?? '')
+      showToast(LOGIN_FAILED)
   }
 
   async function thirdPartyLogin(provider: ThirdProvider, deviceId?: string, pushId?: string, channel?: string, oaid?: string, idfa?: string): Promise<void> {

@@ -9,7 +9,7 @@ import { useBusy } from '@/app/composables/useBusy'
 import { loginSuccess } from '@/app/session'
 import { sendStatistic } from '@/app/util/statistic'
 import { checkMobile } from '@/app/util/text'
-import { isUserRecord } from '@/components/login/useAccountLogin'
+import { isUserRecord, LOGIN_FAILED } from '@/components/login/useAccountLogin'
 import { canSubmit, CODE_LENGTH, filterPhoneInput, smsLoginError } from './smsRules'
 import { useCountdown } from './useCountdown'
 
@@ -107,7 +107,11 @@ export function useLoginMsg() {
       showMobile(String((error as { msg?: unknown } | undefined)?.msg ?? ''))
       return
     }
-    if (isTextOk(reply) && isUserRecord(reply.data)) {
+    if (isTextOk(reply)) {
+      if (!isUserRecord(reply.data)) {
+        showToast(LOGIN_FAILED) // nothing to keep: a session without its user would be no login at all
+        return
+      }
       sendStatistic({ event_key: 'phone_load', event_type: 'click', event_data: { status: 'success' } })
       loginSuccess(reply.data)
       return
