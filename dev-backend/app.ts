@@ -9,6 +9,7 @@ import { mountHosts } from './hosts'
 import { createRegistry } from './registry'
 import { Backend } from './state'
 
+export { FIXED_SMS_CODE } from './areas/login'
 export { SIGN_IN_PATH } from './control'
 export { DROP_HEADER } from './gateway'
 
@@ -23,8 +24,6 @@ export interface BackendOptions {
   storageDir?: string
   /** the clock, for tests of stale requests and expired sessions */
   now?: () => number
-  /** the codes "/login/sendSms" sends; random four digits by default */
-  smsCode?: () => string
   sessionTtlMs?: number
   /** areas besides those under areas/, for tests; a path may still be answered only once */
   areas?: AnyArea[]
@@ -60,7 +59,7 @@ export function standInPrefixes(settings: Settings): string[] {
 export function createBackend(options: BackendOptions): Hono {
   const settings = resolveSettings(options)
   const registry = createRegistry([...discoveredAreas, ...options.areas ?? []])
-  const backend = new Backend(settings, registry.areas, options.now ?? Date.now, options.smsCode)
+  const backend = new Backend(settings, registry.areas, options.now ?? Date.now)
   const app = new Hono()
   mountControl(app, backend)
   mountHosts(app, backend)

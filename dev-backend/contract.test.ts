@@ -26,7 +26,19 @@ vi.mock('../src/api/http', async importOriginal => ({
 const clientModules = import.meta.glob<Record<string, unknown>>(['../src/api/*.ts', '!../src/api/*.test.ts'], { eager: true })
 const registry = createRegistry(discoveredAreas)
 
-interface PostedPath { module: string, call: string, url: string, absolute: boolean }
+/** `modules`: every module that exports the call, a re-export included. */
+interface PostedPath { module: string, modules: string[], call: string, url: string, absolute: boolean }
+
+const moduleName = (file: string) => /([^/]+)\.ts$/.exec(file)?.[1] ?? file
+
+/** A call re-exported by another module is the same call: either module's area may answer it. */
+const exportersOf = new Map<unknown, string[]>()
+for (const [file, exports] of Object.entries(clientModules)) {
+  for (const value of Object.values(exports)) {
+    if (typeof value === 'function')
+      exportersOf.set(value, [...exportersOf.get(value) ?? [], moduleName(file)])
+  }
+}
 
 /** Calls every exported function of every API module with an empty body and notes what it posts. */
 async function capture() {
@@ -35,7 +47,7 @@ async function capture() {
   for (const [file, exports] of Object.entries(clientModules)) {
     if (exports.httpClient === httpClient)
       continue // the client itself
-    const module = /([^/]+)\.ts$/.exec(file)?.[1] ?? file
+    const module = moduleName(file)
     for (const [call, value] of Object.entries(exports)) {
       if (typeof value !== 'function')
         continue
@@ -46,7 +58,8 @@ async function capture() {
       catch (error) {
         failed.push(`${module}.${call}: ${String(error)}`)
       }
-      paths.push(...posted.map(path => ({ module, call, ...rewritePath(path) })))
+      const modules = exportersOf.get(value) ?? [module]
+      paths.push(...posted.map(path => ({ module, modules, call, ...rewritePath(path) })))
     }
   }
   return { paths, failed }
@@ -72,7 +85,7 @@ describe('client and stand-in contract', () => {
   it('answers each path in the stand-in area named like its API module', () => {
     const strays = paths.flatMap((path) => {
       const area = registry.match('POST', path.url)?.area
-      return area && area !== path.module ? [`${where(path)}, answered by area "${area}"`] : []
+      return area && !path.modules.includes(area) ? [`${where(path)}, answered by area "${area}"`] : []
     })
     expect(strays).toEqual([])
   })

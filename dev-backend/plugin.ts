@@ -9,7 +9,7 @@ import { loadEnv, runnerImport } from 'vite'
 const STAND_IN_DIR = path.dirname(fileURLToPath(import.meta.url))
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>
-interface Mounted { prefixes: string[], listener: Listener, signIn: string }
+interface Mounted { prefixes: string[], listener: Listener, signIn: string, smsCode: string }
 
 /**
  * A fresh stand-in. It runs through Vite's module runner rather than in the bundled config, so that
@@ -37,7 +37,7 @@ async function mountStandIn(config: ResolvedConfig): Promise<Mounted> {
     }
     return response
   }, { overrideGlobalObjects: false })
-  return { prefixes: standIn.standInPrefixes(standIn.resolveSettings(options)), listener, signIn: standIn.SIGN_IN_PATH }
+  return { prefixes: standIn.standInPrefixes(standIn.resolveSettings(options)), listener, signIn: standIn.SIGN_IN_PATH, smsCode: standIn.FIXED_SMS_CODE }
 }
 
 function middleware(current: () => Mounted): Connect.NextHandleFunction {
@@ -51,10 +51,12 @@ function middleware(current: () => Mounted): Connect.NextHandleFunction {
 }
 
 /** Under the server's own addresses, the one that opens the app signed in. */
-function printSignIn(server: ViteDevServer | PreviewServer, signIn: string) {
+/** Under the addresses Vite prints: the way in, an SMS login with the stand-in's fixed code, and a shortcut. */
+function printSignIn(server: ViteDevServer | PreviewServer, { signIn, smsCode }: Mounted) {
   const printUrls = server.printUrls.bind(server)
   server.printUrls = () => {
     printUrls()
+    server.config.logger.info(`  ➜  SMS code: ${smsCode} for every phone, e.g. 13800138000; each code sent is printed here too`)
     const local = server.resolvedUrls?.local[0]
     if (local)
       server.config.logger.info(`  ➜  Sign in: ${new URL(signIn, local).href} (the first seed user of the stand-in; ?uid= picks another)`)
@@ -85,12 +87,12 @@ export function devBackendPlugin(): Plugin {
         }, (error: unknown) => server.config.logger.error(`stand-in back-end not reloaded: ${String(error)}`, { timestamp: true }))
       })
       server.middlewares.use(middleware(() => mounted))
-      printSignIn(server, mounted.signIn)
+      printSignIn(server, mounted)
     },
     async configurePreviewServer(server) {
       const mounted = await mountStandIn(server.config)
       server.middlewares.use(middleware(() => mounted))
-      printSignIn(server, mounted.signIn)
+      printSignIn(server, mounted)
     },
   }
 }

@@ -59,8 +59,6 @@ export interface LoggedRequest {
 
 const LOG_LIMIT = 5000
 
-const randomSmsCode = () => String(randomBytes(2).readUInt16BE() % 10000).padStart(4, '0')
-
 function seedCore(settings: Settings): CoreDb {
   const users = seedUsers(settings.imageHost)
   return {
@@ -84,7 +82,6 @@ export class Backend {
     readonly settings: Settings,
     private readonly areas: readonly SeededArea[],
     readonly now: () => number,
-    readonly makeSmsCode: () => string = randomSmsCode,
   ) {
     this.db = seedCore(settings)
     this.seedAreas()

@@ -12,8 +12,10 @@
    * @typedef {{ reply: unknown, delay?: number, asText?: boolean, hold?: boolean }} Script
    * @typedef {{ call: Call, script: Script, callback: (reply: unknown) => void }} HeldCall
    * @typedef {{ name: string, data: any, at: number }} Call
+   * @typedef {'ok' | 'cancelled' | 'notInstalled' | 'failed' | 'textCode' | 'dropped' | 'silent'} AuthOutcome
    * @typedef {{
    *   platform: Platform,
+   *   auth?: AuthOutcome,
    *   version?: string,
    *   sysInfo?: Record<string, unknown>,
    *   replies?: Record<string, unknown>,
@@ -37,6 +39,24 @@
   const PAYMENT_OUTCOMES = { success: { errorCode: 0 }, cancel: { errorCode: 2 }, notInstalled: { errorCode: 3 }, fail: { errorCode: 1 }, none: null }
   /** where the stand-in back-end takes the payment provider's notice */
   const PAYMENT_NOTICE = '/__stand-in/payment'
+  /** The account authorisations of login and binding. */
+  const AUTH_OPERATIONS = ['wxAuth', 'qqAuth', 'appleAuth', 'huaweiAuth']
+  /**
+   * One scripted reply per branch the pages take on an authorisation; "ok" is the default reply with its
+   * account data. null: the host never answers.
+   * @type {Record<AuthOutcome, unknown>}
+   */
+  const AUTH_OUTCOMES = {
+    ok: undefined,
+    cancelled: { errorCode: 2 },
+    notInstalled: { errorCode: 3 },
+    failed: { errorCode: 1 },
+    textCode: { errorCode: '0' }, // "0" as text is not success
+    dropped: { success: false }, // the bridge's failure path: the caller's callback never runs
+    silent: null,
+  }
+  /** @param {unknown} name @returns {name is AuthOutcome} */
+  const isAuthOutcome = name => typeof name === 'string' && Object.prototype.hasOwnProperty.call(AUTH_OUTCOMES, name)
 
   /** @returns {Config | undefined} the config, or none outside host mode */
   function readConfig() {
@@ -50,8 +70,9 @@
       return undefined
     }
     if (platform && PLATFORMS.includes(platform)) {
+      const auth = query.get('auth')
       /** @type {Config} */
-      const fromQuery = { platform: /** @type {Platform} */ (platform), version: query.get('hostVersion') || undefined, navigate: true }
+      const fromQuery = { platform: /** @type {Platform} */ (platform), version: query.get('hostVersion') || undefined, auth: isAuthOutcome(auth) ? auth : undefined, navigate: true }
       const outcome = query.get('hostPay')
       if (outcome && Object.prototype.hasOwnProperty.call(PAYMENT_OUTCOMES, outcome))
         fromQuery.replies = { requestPayment: PAYMENT_OUTCOMES[/** @type {keyof typeof PAYMENT_OUTCOMES} */ (outcome)] }
@@ -82,9 +103,9 @@
   Object.defineProperty(navigator, 'userAgent', { get: () => userAgent, configurable: true })
 
   const device = {
-    android: { sys: 'Android 14', model: 'Pixel 8', oaid: 'devhost-oaid-0001', idfa: '' },
-    ios: { sys: 'iOS 17.4', model: 'iPhone15,4', oaid: '', idfa: 'DEVHOST-IDFA-0001' },
-    harmony: { sys: 'OpenHarmony 4.1', model: 'HUAWEI Mate 60', oaid: 'devhost-oaid-0002', idfa: '' },
+    android: { sys: 'Android', model: 'Pixel 8', oaid: 'devhost-oaid-0001', idfa: '' },
+    ios: { sys: 'iOS', model: 'iPhone15,4', oaid: '', idfa: 'DEVHOST-IDFA-0001' },
+    harmony: { sys: 'HarmonyOS', model: 'HUAWEI Mate 60', oaid: 'devhost-oaid-0002', idfa: '' },
   }[platform]
   const sysInfo = Object.assign({
     appVersion: version,
@@ -119,6 +140,19 @@
 
   /** @type {Record<string, Script>} */
   const scripts = {}
+
+  /** Every authorisation answers with the outcome's reply; "ok" brings back the default ones. @param {AuthOutcome} outcome */
+  function setAuth(outcome) {
+    for (const name of AUTH_OPERATIONS) {
+      if (outcome === 'ok')
+        delete scripts[name]
+      else
+        scripts[name] = { reply: AUTH_OUTCOMES[outcome], delay: config && config.delays && config.delays[name] }
+    }
+  }
+  if (config.auth && isAuthOutcome(config.auth))
+    setAuth(config.auth)
+
   const configured = config.replies || {}
   for (const name of Object.keys(configured))
     scripts[name] = { reply: configured[name], delay: config.delays && config.delays[name] }
@@ -371,6 +405,12 @@
         answer(entry.call, entry.script, entry.callback, reply)
       }
       return waiting.length
+    },
+    /** @param {AuthOutcome} outcome */
+    setAuth: (outcome) => {
+      if (!isAuthOutcome(outcome))
+        throw new Error(`auth outcome: one of ${Object.keys(AUTH_OUTCOMES).join(', ')}`)
+      setAuth(outcome)
     },
     emit,
     back: () => emit('onBack'),

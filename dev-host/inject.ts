@@ -2,6 +2,12 @@ import { readFileSync } from 'node:fs'
 
 export type DevHostPlatform = 'android' | 'ios' | 'harmony'
 
+/**
+ * How wxAuth, qqAuth, appleAuth and huaweiAuth answer: "ok" with account data (the default), errorCode 2
+ * "cancelled", 3 "notInstalled", 1 "failed", the text "0" ("textCode"), `success` false ("dropped"), or never.
+ */
+export type DevHostAuthOutcome = 'ok' | 'cancelled' | 'notInstalled' | 'failed' | 'textCode' | 'dropped' | 'silent'
+
 /** JSON only: it travels into the page as text. */
 export interface DevHostConfig {
   platform: DevHostPlatform
@@ -9,6 +15,8 @@ export interface DevHostConfig {
   version?: string
   /** Merged over the default system information. */
   sysInfo?: Record<string, unknown>
+  /** The outcome of every account authorisation; replies given for an operation win. */
+  auth?: DevHostAuthOutcome
   /** Operation name to its reply; null: the host never answers. */
   replies?: Record<string, unknown>
   /** Operation name to its reply delay in ms. */
@@ -49,6 +57,8 @@ export interface DevHostApi {
   heldCount: (name: string) => number
   /** Answers the waiting calls of the operation, with `reply` or their script's reply; returns how many. */
   release: (name: string, reply?: unknown) => number
+  /** Scripts every account authorisation at once. */
+  setAuth: (outcome: DevHostAuthOutcome) => void
   /** Raises a host event; false when the page registered no handler for it. */
   emit: (name: string, data?: unknown) => boolean
   back: () => boolean

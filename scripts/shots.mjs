@@ -10,6 +10,9 @@ const pages = [
   ['home', '/'],
   ['not-found', '/no/such/page'],
   ['fast-login', '/login/login-fast'],
+  ['sms-login', '/login/login-msg'],
+  ['settings', '/my/setting'],
+  ['account-safety', '/my/accountSafe'],
   ['star-calendar', '/index/starCalendar'],
   ...process.argv.slice(2).map(hash => [hash.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'root', hash]),
 ]

@@ -4,24 +4,40 @@ import { text } from '../core/fields'
 import { newUser } from '../core/users'
 import { fail, ok } from '../reply'
 
-/** Works for every phone, besides the last code sent to it. */
+/** The one code the stand-in "sends": printed on its console, accepted for every phone. */
 export const FIXED_SMS_CODE = '1234'
+export const WRONG_CODE = '验证码不正确'
 
 const PHONE = /^1\d{10}$/
 const PROVIDERS = ['weixin', 'qq', 'apple', 'huawei'] as const
-type Provider = typeof PROVIDERS[number]
+export type Provider = typeof PROVIDERS[number]
 
 interface LoginState {
   /** "<tag>:<third_id>" → uid */
   thirdAccounts: Map<string, string>
-  /** phone → the last code sent */
-  smsCodes: Map<string, string>
+}
+
+const START_CONFIG = {
+  user_pw_login: 'close',
+  be_good_at_tags: ['塔罗', '占星', '情感咨询', '事业规划', '心理疗愈', '人际关系', '学业考试'],
+  on_off: { home_tools: '1' },
 }
 
 /** Avatars from a provider must be web addresses; anything else gets the generated one. */
 const isPictureAddress = (value: string) => /^https?:\/\/\S+$/i.test(value)
 
 const today = (backend: Backend) => new Date(backend.now()).toISOString().slice(0, 10)
+
+const accountKey = (provider: Provider, account: string) => `${provider}:${account}`
+
+/** The user an account of a provider belongs to; binding (area "account") links accounts here too. */
+export function thirdAccountOwner(backend: Backend, provider: Provider, account: string): string | undefined {
+  return (backend.stateOf('login') as LoginState).thirdAccounts.get(accountKey(provider, account))
+}
+
+export function linkThirdAccount(backend: Backend, provider: Provider, account: string, uid: string): void {
+  (backend.stateOf('login') as LoginState).thirdAccounts.set(accountKey(provider, account), uid)
+}
 
 function findOrCreateByPhone(backend: Backend, phone: string) {
   const { users } = backend.db
@@ -33,10 +49,9 @@ function findOrCreateByPhone(backend: Backend, phone: string) {
   return user
 }
 
-function findOrCreateByAccount(backend: Backend, state: LoginState, provider: Provider, thirdId: string, nickname: string, avatar: string) {
+function findOrCreateByAccount(backend: Backend, provider: Provider, thirdId: string, nickname: string, avatar: string) {
   const { users } = backend.db
-  const key = `${provider}:${thirdId}`
-  const known = users.get(state.thirdAccounts.get(key) ?? '')
+  const known = users.get(thirdAccountOwner(backend, provider, thirdId) ?? '')
   if (known)
     return known
   const uid = String(backend.nextId())
@@ -48,7 +63,7 @@ function findOrCreateByAccount(backend: Backend, state: LoginState, provider: Pr
   if (provider !== 'huawei')
     user[`${provider}_nickname`] = nickname || user.nickname
   users.set(uid, user)
-  state.thirdAccounts.set(key, uid)
+  linkThirdAccount(backend, provider, thirdId, uid)
   return user
 }
 
@@ -56,32 +71,30 @@ export default defineArea({
   name: 'login',
   seed: (): LoginState => ({
     thirdAccounts: new Map([['weixin:wx-demo-10001', '10001'], ['qq:qq-demo-10005', '10005']]),
-    smsCodes: new Map(),
   }),
   routes: {
+    '/login/get_start_config': { token: false, handle: () => ok(START_CONFIG) },
+
     '/login/sendSms': {
       token: false,
-      handle: ({ body, backend, state }) => {
+      handle: ({ body }) => {
         const phone = text(body.phone)
         if (!PHONE.test(phone))
           return fail('请输入正确的手机号')
-        state.smsCodes.set(phone, backend.makeSmsCode())
+        // The stand-in's SMS: whoever runs it reads the code on its console.
+        console.log(`[stand-in] 短信验证码 ${phone}: ${FIXED_SMS_CODE}`)
         return ok({}, '验证码已发送')
       },
     },
 
     '/login/index': {
       token: false,
-      handle: ({ body, backend, state }) => {
+      handle: ({ body, backend }) => {
         const phone = text(body.pen)
-        const code = text(body.sms_code)
         if (!PHONE.test(phone))
           return fail('请输入正确的手机号')
-        const sent = state.smsCodes.get(phone)
-        if (code !== FIXED_SMS_CODE && code !== sent)
-          return fail('验证码错误')
-        if (code === sent)
-          state.smsCodes.delete(phone) // a sent code logs in once
+        if (text(body.sms_code) !== FIXED_SMS_CODE)
+          return fail(WRONG_CODE)
         const user = findOrCreateByPhone(backend, phone)
         return ok(backend.userReply(user, backend.issueToken(user.uid)), '登录成功')
       },
@@ -89,14 +102,14 @@ export default defineArea({
 
     '/login/third_login': {
       token: false,
-      handle: ({ body, backend, state }) => {
+      handle: ({ body, backend }) => {
         const provider = PROVIDERS.find(name => name === text(body.tag))
         const thirdId = text(body.third_id)
         if (!provider)
           return fail('不支持的登录方式')
         if (!thirdId)
           return fail('授权信息无效，请重试')
-        const user = findOrCreateByAccount(backend, state, provider, thirdId, text(body.nickname), text(body.avatar_url))
+        const user = findOrCreateByAccount(backend, provider, thirdId, text(body.nickname), text(body.avatar_url))
         return ok({ tivora: backend.userReply(user, backend.issueToken(user.uid)) }, '登录成功')
       },
     },

@@ -10,7 +10,7 @@ describe('start-up', () => {
     const { page, goto } = await app.open()
     await goto('/')
     await page.waitForURL(/#\/login\/login-fast$/)
-    await page.getByText('LoginFastPage').waitFor()
+    await page.getByRole('button', { name: '手机号登录' }).waitFor()
     expect(await page.evaluate(() => 'WebViewJavascriptBridge' in window && (window as { WebViewJavascriptBridge?: unknown }).WebViewJavascriptBridge)).toBeFalsy()
   })
 

@@ -12,7 +12,7 @@ describe('navigation', () => {
     const { page, goto } = await app.open()
     await goto('/index/match')
     await page.waitForURL(/#\/login\/login-fast$/)
-    await page.getByText('LoginFastPage').waitFor()
+    await page.getByRole('button', { name: '手机号登录' }).waitFor()
     expect(await analyticsQueue(page)).toEqual(['aplus.sendPV', 'aplus.sendPV'])
   })
 

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
 import type { PreviewServer } from 'vite'
 import type { LoggedRequest, ScriptedReply } from '../../dev-backend/state'
+import type { DevHostAuthOutcome } from '../../dev-host/inject'
 import { chromium } from 'playwright-core'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { hostInitScript } from '../../dev-host/inject'
@@ -12,7 +13,7 @@ export type { ScriptedReply, LoggedRequest as StandInRequest }
 export type HostPlatform = 'android' | 'ios' | 'harmony'
 
 export interface PageOptions {
-  host?: { platform: HostPlatform, version?: string, sysInfo?: Record<string, unknown>, replies?: Record<string, unknown> }
+  host?: { platform: HostPlatform, version?: string, sysInfo?: Record<string, unknown>, replies?: Record<string, unknown>, auth?: DevHostAuthOutcome }
   /** Log in a seed user before the app loads. */
   loginAs?: string
   /** Console errors that this test provokes on purpose. */
@@ -111,8 +112,9 @@ export function useBrowser() {
     }
     if (Object.keys(storage).length) {
       await page.addInitScript((entries: Record<string, string>) => {
-        // Only on the first load of this page: a reload keeps what the app itself stored.
-        if (sessionStorage.getItem('__seeded'))
+        // Only on the first load of this page: a reload keeps what the app itself stored. Frames (a
+        // sandboxed agreement document) have no storage of their own to seed.
+        if (window.self !== window.top || sessionStorage.getItem('__seeded'))
           return
         sessionStorage.setItem('__seeded', '1')
         for (const [key, value] of Object.entries(entries))

@@ -2,6 +2,10 @@ import type { AiRole, QuestionMode } from './aiChat'
 import type { ChatRoom as HostChatRoom } from '@/bridge'
 import { post } from './http'
 
+// The start configuration is the login service's; the home page calls it too.
+export { getStartConfig } from './login'
+export type { StartConfig, StartConfigBody } from './login'
+
 export interface LuckBody {
   /** "YYYY-MM-DD", a day of the period */
   date: string
@@ -42,24 +46,6 @@ export interface FortuneDetail {
   suggestion?: string[]
   avoid?: string[]
   corpus?: FortuneCorpusItem[]
-}
-
-export interface StartConfigBody {
-  /** the host's platform */
-  sys?: string
-  /** the host's appVersion */
-  ver?: string
-  channel?: string
-}
-export interface StartConfig {
-  /** "open" offers password login */
-  user_pw_login?: string
-  /** the consultant speciality tags on offer */
-  be_good_at_tags?: string[]
-  on_off?: {
-    /** "1" shows the home page's tool bar */
-    home_tools?: string
-  }
 }
 
 export interface PostPageBody {
@@ -124,7 +110,6 @@ export const getLuckDay = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck
 export const getLuckWeek = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_week', body)
 export const getLuckMonth = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_moon', body)
 export const getLuckYear = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_year', body)
-export const getStartConfig = (body: StartConfigBody = {}) => post<StartConfig>('/login/get_start_config', body)
 export const getPostTagList = (body: PostPageBody) => post<PostPage>('/post/tag-list', body)
 export const getNewestPostList = (body: PostPageBody) => post<PostPage>('/post/newest-list', body)
 export const getChannelList = (body: ChannelListBody) => post<{ channels?: ChatRoom[] }>('/rtc/channel_list', body)

@@ -1,6 +1,8 @@
 /** Pictures that more than one page shows. Shipped ones go through Vite so the build fingerprints them; the rest live on the picture storage host. */
+import accountDestoryPicture from '@/assets/images/account_destory.svg?no-inline'
 import arrowRight from '@/assets/images/arrow_right.svg?no-inline'
 import ask from '@/assets/images/ask.svg?no-inline'
+import authSuccessPicture from '@/assets/images/auth_success.svg?no-inline'
 import backIconWhite from '@/assets/images/back_white.svg?no-inline'
 import beike from '@/assets/images/beike@2x.svg?no-inline'
 import calendarRight from '@/assets/images/calendar_right.svg?no-inline'
@@ -14,6 +16,11 @@ import home from '@/assets/images/home.svg?no-inline'
 import homeActive from '@/assets/images/home_active.svg?no-inline'
 import likeIcon from '@/assets/images/like.svg?no-inline'
 import likedIcon from '@/assets/images/liked.svg?no-inline'
+import loginAppleIcon from '@/assets/images/login_apple.svg?no-inline'
+import loginPhoneIcon from '@/assets/images/login_phone.svg?no-inline'
+import loginQqIcon from '@/assets/images/login_qq.svg?no-inline'
+import loginWechatIcon from '@/assets/images/login_wechat.svg?no-inline'
+import logoPicture from '@/assets/images/logo.svg?no-inline'
 import message from '@/assets/images/message.svg?no-inline'
 import messageActive from '@/assets/images/message_active.svg?no-inline'
 import my from '@/assets/images/my.svg?no-inline'
@@ -91,8 +98,10 @@ export const editBackIcon = stored('edit_back')
 export const editPersonIcon = stored('edit_person')
 
 export {
+  accountDestoryPicture,
   alipayIcon,
   arrowRight,
+  authSuccessPicture,
   beike,
   calendarRight,
   changeIcon,
@@ -101,6 +110,11 @@ export {
   expandIcon,
   likedIcon,
   likeIcon,
+  loginAppleIcon,
+  loginPhoneIcon,
+  loginQqIcon,
+  loginWechatIcon,
+  logoPicture,
   noDataFriendPicture,
   noDataPicture,
   noNetworkPicture,

@@ -21,6 +21,11 @@ describe('QvDialog', () => {
     expect(wrapper.emitted('confirm')).toBeUndefined()
   })
 
+  it('shows what its owner puts in after the content lines', () => {
+    const wrapper = mount(QvDialog, { props: { content: ['第一行'] }, slots: { default: '<p class="extra">链接</p>' } })
+    expect(wrapper.findAll('.qv-dialog p').map(line => line.text())).toEqual(['第一行', '链接'])
+  })
+
   it('shows each content entry as its own line', () => {
     const wrapper = mount(QvDialog, { props: { title: '提示', content: ['第一行', '第二行', '第三行'] } })
     expect(wrapper.findAll('.qv-line').map(line => line.text())).toEqual(['第一行', '第二行', '第三行'])

@@ -10,6 +10,8 @@ declare module 'vue-router' {
     keepAliveFrom?: string[]
     /** The page that a placeholder stands for until its own code is built. */
     page?: string
+    /** A placeholder's links to pages already built, each with the statistic its real page sends. */
+    entries?: { label: string, to: string, statistic?: string }[]
   }
 }
 

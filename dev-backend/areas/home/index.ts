@@ -11,12 +11,6 @@ import { starCalendarDay } from './starCalendar'
 /** The longest range the star calendar answers; a month grid needs at most 42 days. */
 const MAX_CALENDAR_DAYS = 93
 
-const startConfig = {
-  user_pw_login: 'close',
-  be_good_at_tags: ['塔罗', '占星', '情感咨询', '事业规划', '心理疗愈', '人际关系', '学业考试'],
-  on_off: { home_tools: '1' },
-}
-
 function luck(period: FortunePeriod) {
   return ({ body }: { body: Record<string, unknown> }) => {
     const date = parseDate(body.date)
@@ -33,8 +27,6 @@ export default defineArea({
   name: 'home',
   seed: seedCommunity,
   routes: {
-    '/login/get_start_config': { token: false, handle: () => ok(startConfig) },
-
     '/xingpan/luck_day': luck('day'),
     '/xingpan/luck_week': luck('week'),
     '/xingpan/luck_moon': luck('month'),

@@ -30,5 +30,6 @@ describe('useBusy', () => {
     const { busy, run } = useBusy()
     await expect(run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused')
     expect(busy.value).toBe(false)
+    expect(await run(() => 'again')).toBe('again')
   })
 })

@@ -1,10 +1,13 @@
 import { readonly, ref } from 'vue'
 
-/** One flag for a run of taps: while a run is going, another run is dropped, so a double tap sends one request. */
+/**
+ * One flag for every tap of a flow: while a run is under way further runs are ignored, so a double tap
+ * sends one request. The flag clears however the run ends, a rejection included.
+ */
 export function useBusy() {
   const busy = ref(false)
-  /** Runs the task unless one is running; resolves with its result, or undefined when dropped. */
-  async function run<T>(task: () => Promise<T>): Promise<T | undefined> {
+  /** Resolves with the task's result, or undefined when a run was already under way. */
+  async function run<T>(task: () => T | Promise<T>): Promise<T | undefined> {
     if (busy.value)
       return undefined
     busy.value = true

@@ -1,5 +1,4 @@
 import type { ModuleRecord } from './placeholder'
-import { pending } from './placeholder'
 
 export const login: ModuleRecord = {
   path: '/login',
@@ -7,7 +6,7 @@ export const login: ModuleRecord = {
   order: 1,
   meta: { title: '登录' },
   children: [
-    pending('/login/login-fast', '快速登录', '快速登录', 'LoginFastPage'),
-    pending('/login/login-msg', '短信登录', '短信登录', 'LoginMsgPage'),
+    { path: '/login/login-fast', name: '快速登录', component: () => import('@/pages/login/loginFast/LoginFast.vue'), meta: { title: '快速登录' } },
+    { path: '/login/login-msg', name: '短信登录', component: () => import('@/pages/login/loginMsg/LoginMsg.vue'), meta: { title: '短信登录' } },
   ],
 }

@@ -1,0 +1,70 @@
+import type { UserInfo } from '@/app/types'
+import { showToast } from 'vant'
+import { computed, onMounted, ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { verifyRealName } from '@/api/account'
+import { isTextOk } from '@/api/reply'
+import { useBusy } from '@/app/composables/useBusy'
+import { saveUser } from '@/app/session'
+import { useUserStore } from '@/store/user'
+import { checkIdCard, checkName } from './realNameRules'
+
+/**
+ * Real-name verification. The identity number lives in this page's memory only: it is sent to the
+ * verification path alone, never logged or stored, and dropped once the check has passed.
+ */
+export function useAuthentication() {
+  const route = useRoute()
+  const userStore = useUserStore()
+  const title = ref('实名认证')
+  const userInfo = ref<UserInfo>()
+  const name = ref('')
+  const idCardNo = ref('')
+  const authPass = ref(false)
+  const needClose = ref(false)
+  const { busy, run } = useBusy() // a double tap sends one request
+
+  const canSubmit = computed(() => checkName(name.value) && checkIdCard(idCardNo.value))
+
+  function onNameBlur() {
+    if (!checkName(name.value))
+      showToast('姓名输入错误')
+  }
+
+  function onIdCardBlur() {
+    if (!checkIdCard(idCardNo.value))
+      showToast('身份证输入错误')
+  }
+
+  function showResult() {
+    authPass.value = true
+    title.value = '认证结果'
+  }
+
+  // The button only looks greyed: the back-end is the judge and its msg tells what failed.
+  const onSubmit = () => run(async () => {
+    const uid = String(userInfo.value?.uid ?? '')
+    const reply = await verifyRealName({ uid, name: name.value, id_card_no: idCardNo.value }).catch(() => undefined)
+    if (!reply)
+      return // toasted by the client; the form stays filled in
+    if (!isTextOk(reply)) {
+      showToast(reply.msg ?? '')
+      return
+    }
+    idCardNo.value = ''
+    if (userInfo.value) {
+      userInfo.value = { ...userInfo.value, authentication: '1' }
+      saveUser(userInfo.value)
+    }
+    showResult()
+  })
+
+  onMounted(() => {
+    needClose.value = route.query.src === 'chatRoom'
+    userInfo.value = userStore.getUserInfo()
+    if (userInfo.value?.authentication === '1')
+      showResult()
+  })
+
+  return { title, name, idCardNo, authPass, needClose, canSubmit, isSubmitting: busy, onNameBlur, onIdCardBlur, onSubmit }
+}
