@@ -26,7 +26,7 @@ describe('start-up with input of the wrong shape', () => {
     const { page, goto } = await app.open({ host: { platform: 'android', version: '1.4.2' }, localStorage: { userInfo: stored, token: 'abc' } })
     await goto('/my/index')
     await page.waitForURL(/#\/login\/login-fast$/)
-    await page.getByText('LoginFastPage').waitFor()
+    await page.getByText('手机号登录').waitFor()
     await expect.poll(async () => (await hostCalls(page)).map(call => call.name)).toContain('enableOnBack')
     expect(await hostCalls(page, 'saveUserInfo')).toEqual([])
   })
@@ -36,7 +36,7 @@ describe('start-up with input of the wrong shape', () => {
     await context.addCookies([{ name: 'userInfo', value: '%7B%22uid%22%3A%22%E0%A4%A', url: app.baseURL }])
     await goto('/my/index')
     await page.waitForURL(/#\/login\/login-fast$/)
-    await page.getByText('LoginFastPage').waitFor()
+    await page.getByText('手机号登录').waitFor()
   })
 
   it('hands a fault while the App starts to the error handler, and the app goes on', async () => {
