@@ -1,5 +1,7 @@
 import type { Hono } from 'hono'
+import type { MoneyState } from './areas/money'
 import type { Backend, ScriptedReply, Settings } from './state'
+import { settlePayment } from './areas/money'
 import { readJsonBody } from './gateway'
 
 export const CONTROL_BASE = '/__stand-in'
@@ -91,5 +93,17 @@ export function mountControl(app: Hono, backend: Backend): void {
     const stored = JSON.stringify({ userInfo: JSON.stringify(session.user), token: session.token }).replace(/</g, '\\u003c') // no "</script>" from user text
     return context.html(`<!doctype html><meta charset="utf-8"><script>var s=${stored};`
       + `localStorage.setItem('userInfo',s.userInfo);localStorage.setItem('token',s.token);location.replace('/#/')</script>`)
+  })
+
+  // The payment provider's notice, sent by the stand-in host once it has answered a payment as made.
+  app.post(`${CONTROL_BASE}/payment`, async (context) => {
+    const { token, order } = await readJsonBody(context)
+    const live = backend.sessionOf(`Basic ${typeof token === 'string' ? token : ''}`)
+    if (!live)
+      return context.json({ error: 'token: the session of the user who paid' }, 401)
+    if (!order || typeof order !== 'object')
+      return context.json({ error: 'order: the order the page handed to requestPayment' }, 400)
+    const settled = settlePayment(backend.stateOf('money') as MoneyState, backend.db, live.session.uid, order as Record<string, unknown>, backend.now())
+    return 'error' in settled ? context.json(settled, 400) : context.json({ ok: true, ...settled })
   })
 }

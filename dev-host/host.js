@@ -7,9 +7,10 @@
 
   /**
    * @typedef {'android' | 'ios' | 'harmony'} Platform
-   * @typedef {{ delay?: number, asText?: boolean }} ReplyOptions
+   * @typedef {{ delay?: number, asText?: boolean, hold?: boolean }} ReplyOptions
    * @typedef {(data: any, call: Call) => unknown} ReplyFunction
-   * @typedef {{ reply: unknown, delay?: number, asText?: boolean }} Script
+   * @typedef {{ reply: unknown, delay?: number, asText?: boolean, hold?: boolean }} Script
+   * @typedef {{ call: Call, script: Script, callback: (reply: unknown) => void }} HeldCall
    * @typedef {{ name: string, data: any, at: number }} Call
    * @typedef {{
    *   platform: Platform,
@@ -32,6 +33,10 @@
   const STORAGE_KEY = '__devHostConfig'
   const PLATFORMS = ['android', 'ios', 'harmony']
   const DEFAULT_VERSION = { android: '1.5.0', ios: '1.4.2', harmony: '1.5.0' }
+  /** ?hostPay= : how the host answers a payment; "none" never answers */
+  const PAYMENT_OUTCOMES = { success: { errorCode: 0 }, cancel: { errorCode: 2 }, notInstalled: { errorCode: 3 }, fail: { errorCode: 1 }, none: null }
+  /** where the stand-in back-end takes the payment provider's notice */
+  const PAYMENT_NOTICE = '/__stand-in/payment'
 
   /** @returns {Config | undefined} the config, or none outside host mode */
   function readConfig() {
@@ -47,6 +52,9 @@
     if (platform && PLATFORMS.includes(platform)) {
       /** @type {Config} */
       const fromQuery = { platform: /** @type {Platform} */ (platform), version: query.get('hostVersion') || undefined, navigate: true }
+      const outcome = query.get('hostPay')
+      if (outcome && Object.prototype.hasOwnProperty.call(PAYMENT_OUTCOMES, outcome))
+        fromQuery.replies = { requestPayment: PAYMENT_OUTCOMES[/** @type {keyof typeof PAYMENT_OUTCOMES} */ (outcome)] }
       sessionStorage.setItem(STORAGE_KEY, JSON.stringify(fromQuery))
       return fromQuery
     }
@@ -117,6 +125,10 @@
 
   /** @type {Call[]} */
   const calls = []
+  /** @type {HeldCall[]} */
+  const held = []
+  /** the token of the user the page last handed over with saveUserInfo */
+  let userToken = ''
   /** @type {{ name: string, data: unknown, at: number }[]} */
   const eventReplies = []
   /** @type {Record<string, Handler>} */
@@ -148,6 +160,8 @@
       /** @type {Call} */
       const call = { name, data: snapshot(data), at: Date.now() }
       calls.push(call)
+      if (name === 'saveUserInfo' && data && data.user && data.user.tivora_token)
+        userToken = String(data.user.tivora_token)
       if (name === 'openNewPage')
         openNewPage(data && data.url)
       else if (name === 'closeWebview')
@@ -155,20 +169,67 @@
       const script = scriptOf(name)
       if (!script || typeof callback !== 'function')
         return
-      setTimeout(() => {
-        let reply = typeof script.reply === 'function' ? /** @type {ReplyFunction} */ (script.reply)(data, call) : script.reply
-        if (reply === null || reply === undefined)
-          return // the host does not answer
-        const asText = script.asText !== undefined ? script.asText : Boolean(config && config.replyAsText)
-        if (asText && typeof reply !== 'string')
-          reply = JSON.stringify(reply)
-        callback(reply)
-      }, script.delay || 0)
+      if (script.hold) {
+        held.push({ call, script, callback }) // answered when a test calls release()
+        return
+      }
+      setTimeout(() => answer(call, script, callback), script.delay || 0)
     },
     /** @param {string} name @param {Handler} handler */
     registerHandler(name, handler) {
       handlers[name] = handler
     },
+  }
+
+  /** @param {Call} call @param {Script} script @param {(reply: unknown) => void} callback @param {unknown} [given] */
+  function answer(call, script, callback, given) {
+    const reply = given !== undefined ? given : typeof script.reply === 'function' ? /** @type {ReplyFunction} */ (script.reply)(call.data, call) : script.reply
+    if (reply === null || reply === undefined)
+      return // the host does not answer
+    const asText = script.asText !== undefined ? script.asText : Boolean(config && config.replyAsText)
+    const send = () => callback(asText && typeof reply !== 'string' ? JSON.stringify(reply) : reply)
+    if (call.name === 'requestPayment' && isPaid(reply))
+      settlePayment(call.data).then(settled => settled ? send() : callback(asText ? JSON.stringify({ errorCode: 1 }) : { errorCode: 1 }))
+    else
+      send()
+  }
+
+  /** @param {unknown} reply */
+  function isPaid(reply) {
+    let parsed = reply
+    try {
+      parsed = typeof reply === 'string' ? JSON.parse(reply) : reply
+    }
+    catch {
+      return false
+    }
+    return !!parsed && typeof parsed === 'object' && String(/** @type {any} */ (parsed).errorCode) === '0'
+  }
+
+  /**
+   * A host is paid through the payment provider, which then tells the back-end; here the stand-in back-end
+   * hears it from the host before the page gets its answer, so that the page's next balance shows the credit.
+   * False when the back-end refused the order: the page then hears of a failed payment.
+   * @param {unknown} order @returns {Promise<boolean>}
+   */
+  async function settlePayment(order) {
+    const token = userToken || localStorage.getItem('token') || ''
+    try {
+      const response = await fetch(PAYMENT_NOTICE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, order }) })
+      if (response.status === 404) {
+        console.warn('[dev-host] requestPayment: no stand-in back-end takes the payment notice; nothing is credited')
+        return true
+      }
+      if (response.ok)
+        return true
+      const refusal = await response.json().catch(() => ({}))
+      console.error('[dev-host] requestPayment: the stand-in back-end refused the order:', refusal.error || response.status)
+      return false
+    }
+    catch (error) {
+      console.warn('[dev-host] requestPayment: the payment notice did not arrive', error)
+      return true
+    }
   }
 
   // Navigation as the host does it: a new page is a fresh document, closing it goes back to the previous one.
@@ -287,6 +348,7 @@
     },
     /**
      * null: the host never answers; undefined: back to the default; a function computes the reply from the data.
+     * `hold` keeps each call waiting until `release`.
      * @param {string} name @param {unknown} reply @param {ReplyOptions} [options]
      */
     setReply(name, reply, options) {
@@ -294,7 +356,21 @@
         delete scripts[name]
         return
       }
-      scripts[name] = { reply, delay: options && options.delay, asText: options && options.asText }
+      scripts[name] = { reply, delay: options && options.delay, asText: options && options.asText, hold: options && options.hold }
+    },
+    /** @param {string} name */
+    heldCount: name => held.filter(entry => entry.call.name === name).length,
+    /**
+     * Answers the calls of `name` that wait, with `reply` or their script's reply; returns how many.
+     * @param {string} name @param {unknown} [reply]
+     */
+    release(name, reply) {
+      const waiting = held.filter(entry => entry.call.name === name)
+      for (const entry of waiting) {
+        held.splice(held.indexOf(entry), 1)
+        answer(entry.call, entry.script, entry.callback, reply)
+      }
+      return waiting.length
     },
     emit,
     back: () => emit('onBack'),

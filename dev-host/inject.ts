@@ -40,8 +40,15 @@ export interface DevHostApi {
   readonly eventReplies: DevHostCall[]
   callsOf: (name: string) => DevHostCall[]
   clear: () => void
-  /** null: never answer; undefined: back to the default; a function computes the reply from the call's data. */
-  setReply: (name: string, reply: unknown, options?: { delay?: number, asText?: boolean }) => void
+  /**
+   * null: never answer; undefined: back to the default; a function computes the reply from the call's data.
+   * `hold` keeps each call waiting until `release`. A payment answered as made is first credited at the stand-in back-end.
+   */
+  setReply: (name: string, reply: unknown, options?: { delay?: number, asText?: boolean, hold?: boolean }) => void
+  /** How many calls of the operation wait for `release`. */
+  heldCount: (name: string) => number
+  /** Answers the waiting calls of the operation, with `reply` or their script's reply; returns how many. */
+  release: (name: string, reply?: unknown) => number
   /** Raises a host event; false when the page registered no handler for it. */
   emit: (name: string, data?: unknown) => boolean
   back: () => boolean

@@ -3,9 +3,9 @@ const SIGN_STARTS: [number, number][] = [[120, 10], [219, 11], [321, 0], [420, 1
 
 export interface CalendarDate { year: number, month: number, day: number }
 
-/** "2024-2-25", "2024-02-25" or "2024-02-25 08:30:00"; undefined unless it names a real day. */
+/** "2024-2-25", "2024-02-25", "2024-02-25 08:30:00" or a picker's unpadded "2024-2-25 8:5:00"; undefined unless it names a real day. */
 export function parseDate(text: unknown): CalendarDate | undefined {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]\d{1,2}:\d{2}(?::\d{2})?)?$/.exec(String(text ?? '').trim())
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]\d{1,2}:\d{1,2}(?::\d{1,2})?)?$/.exec(String(text ?? '').trim())
   if (!match)
     return undefined
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]

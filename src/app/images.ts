@@ -21,6 +21,9 @@ import myActive from '@/assets/images/my_active.svg?no-inline'
 import noDataPicture from '@/assets/images/no-data.svg?no-inline'
 import noDataFriendPicture from '@/assets/images/no_data.svg?no-inline'
 import noNetworkPicture from '@/assets/images/no_network.svg?no-inline'
+import alipayIcon from '@/assets/images/pay_alipay.svg?no-inline'
+import payLockPicture from '@/assets/images/pay_lock.svg?no-inline'
+import wechatPayIcon from '@/assets/images/pay_wechat.svg?no-inline'
 import qrcode from '@/assets/images/qrcode.svg?no-inline'
 import shareBackground from '@/assets/images/share_bg.svg?no-inline'
 import slogan from '@/assets/images/slogan.svg?no-inline'
@@ -88,6 +91,7 @@ export const editBackIcon = stored('edit_back')
 export const editPersonIcon = stored('edit_person')
 
 export {
+  alipayIcon,
   arrowRight,
   beike,
   calendarRight,
@@ -100,12 +104,14 @@ export {
   noDataFriendPicture,
   noDataPicture,
   noNetworkPicture,
+  payLockPicture,
   qrcode,
   shareBackground,
   slogan,
   spinnerPicture,
   starIcon,
   topicIcon,
+  wechatPayIcon,
 }
 
 /** Bottom-bar pictures; "ask" is one round button for both states. */

@@ -14,6 +14,7 @@ const fixtures: Record<string, () => Promise<{ default: Component }>> = {
   PagedList: () => import('./fixtures/PagedListFixture.vue'),
   CardShare: () => import('./fixtures/CardShareFixture.vue'),
   AddressSelect: () => import('./fixtures/AddressSelectFixture.vue'),
+  PaidFlow: () => import('./fixtures/PaidFlowFixture.vue'),
 }
 
 async function mount() {

@@ -1,0 +1,75 @@
+import type { MaybeRefOrGetter } from 'vue'
+import type { MoneyBalance } from '@/api/money'
+import type { ApiReply } from '@/api/reply'
+import { showToast } from 'vant'
+import { computed, ref, toValue } from 'vue'
+import { getMoney } from '@/api/money'
+import { isTextOk } from '@/api/reply'
+import { useBusy } from '@/app/composables/useBusy'
+import { useUserStore } from '@/store/user'
+
+export interface PaidFlowOptions<T> {
+  /** the feature's price in hundredths of 澄贝; while it is unknown a tap on buy does nothing */
+  price: MaybeRefOrGetter<number | string | undefined>
+  /** what the host shows as the subject of a top-up made from this page */
+  subject: MaybeRefOrGetter<string>
+  /** the feature's own purchase call */
+  purchase: (uid: string) => Promise<ApiReply<T>>
+  /** whether the purchase reply is a success; the text code "1" unless the feature's service answers otherwise */
+  isBought?: (reply: ApiReply<T>) => boolean
+  /** the purchase went through: the page moves on to what was bought */
+  onBought: (reply: ApiReply<T>) => void
+  /** the balance call of a page that asks "/rtc/money" through its own function; `getMoney` by default */
+  balance?: (uid: string) => Promise<ApiReply<Pick<MoneyBalance, 'money'>>>
+}
+
+/** Balance, then `Recharge` when short or `PayTips`, then the page's own purchase. Prices in hundredths. */
+export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
+  const user = useUserStore()
+  const { busy, run } = useBusy() // one flag for every tap: a double tap sends one request
+  const showRecharge = ref(false)
+  const showTips = ref(false)
+  const price = computed(() => toValue(options.price))
+  const subject = computed(() => toValue(options.subject))
+  const uid = () => user.getUserInfo()?.uid ?? ''
+
+  /** The page's buy button, after its own checks. */
+  const start = () => run(async () => {
+    const cost = price.value
+    if (cost === undefined || cost === '' || !Number.isFinite(Number(cost)))
+      return
+    const reply = await (options.balance ?? (id => getMoney({ uid: id })))(uid()).catch(() => undefined)
+    if (!reply)
+      return // the client has already toasted the transport failure
+    if (!isTextOk(reply)) {
+      showToast(reply.msg ?? '')
+      return
+    }
+    const short = Math.trunc(Number(reply.data?.money) || 0) < Number(cost)
+    if (short)
+      showToast('余额不足请充值后尝试')
+    showRecharge.value = short
+    showTips.value = !short
+  })
+
+  /** `PayTips` confirmed: a failure toasts its `msg` and leaves `PayTips` open for another try. */
+  const confirm = () => run(async () => {
+    const reply = await options.purchase(uid()).catch(() => undefined)
+    if (!reply)
+      return
+    if (!(options.isBought ?? isTextOk)(reply)) {
+      showToast(reply.msg ?? '')
+      return
+    }
+    showTips.value = false
+    options.onBought(reply)
+  })
+
+  /** After a top-up: the user taps buy again, now with the new balance. */
+  const closeAll = () => {
+    showRecharge.value = false
+    showTips.value = false
+  }
+
+  return { busy, showRecharge, showTips, price, subject, start, confirm, closeAll }
+}
