@@ -14,7 +14,7 @@ export const home: ModuleRecord = {
     pending('/index/astro', '星座', '星座', 'astro'),
     pending('/index/files/index', 'homeFiles', '个人档案', 'FilesIndexPage'),
     pending('/index/files/file', '档案编辑', '档案编辑', 'FileEditPage'),
-    pending('/index/astrolabe/astrolabe', '我的星盘', '我的星盘', 'AstrolabePage'),
+    { path: '/index/astrolabe/astrolabe', name: '我的星盘', component: () => import('@/pages/home/astrolabe/AstrolabePage.vue'), meta: { title: '我的星盘' } },
     pending('/index/astrolabe/setting', 'homeAstrolabeSetting', '我的星盘', 'AstrolabeSettingPage'),
     pending('/index/astrolabe/params', '星盘参数', '星盘参数', 'params'),
     pending('/index/dice', '骰子', '骰子', 'DicePage'),
