@@ -29,7 +29,7 @@ describe('AstrolabeStyle', () => {
     const wrapper = mount(AstrolabeStyle)
     await wrapper.get('.style-panel').trigger('click')
     expect(wrapper.emitted('close')).toBeUndefined()
-    await wrapper.get('[data-test="style-mask"]').trigger('click')
+    await wrapper.get('[data-test="mask"]').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 })

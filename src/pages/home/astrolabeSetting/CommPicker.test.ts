@@ -32,7 +32,7 @@ describe('CommPicker', () => {
     const wrapper = open()
     await wrapper.get('[data-test="picker"]').trigger('click')
     expect(wrapper.emitted('close')).toBeUndefined()
-    await wrapper.get('[data-test="picker-mask"]').trigger('click')
+    await wrapper.get('[data-test="mask"]').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 })
