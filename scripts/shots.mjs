@@ -14,6 +14,9 @@ const pages = [
   ['settings', '/my/setting'],
   ['account-safety', '/my/accountSafe'],
   ['star-calendar', '/index/starCalendar'],
+  ['astrolabe', '/index/astrolabe/astrolabe'],
+  ['astrolabe-params', '/index/astrolabe/params?xingpan=natal&transitday='],
+  ['astrolabe-setting', '/index/astrolabe/setting?type=natal&mode=1'],
   ...process.argv.slice(2).map(hash => [hash.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'root', hash]),
 ]
 const components = ['LeftOption', 'PagedList', 'CardShare']
