@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import FieldRelation from './FieldRelation.vue'
 
-const open = async (props: { value?: string, disabled?: boolean }) => {
+async function open(props: { value?: string, disabled?: boolean }) {
   const wrapper = mount(FieldRelation, { props: { label: '关系', ...props } })
   await wrapper.get('.field-select').trigger('click')
   return wrapper
