@@ -7,6 +7,7 @@ import { checkedRoute } from './area'
 import { seedPicture } from './core/pictures'
 import { protocolDocument } from './core/protocols'
 import { serve } from './gateway'
+import { mountInvitation } from './invitation'
 import { fail, ok } from './reply'
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -87,7 +88,7 @@ export const SERVICE_ROUTES: Record<string, CheckedRoute | undefined> = {
 }
 const unknownService = checkedRoute({ token: false, handle: () => fail('接口不存在') })
 
-/** The hosts besides the API: pictures, the product web site, the upload and the address service. */
+/** The hosts besides the API: pictures, the product web site with the share pages, the upload and the address service. */
 export function mountHosts(app: Hono, backend: Backend): void {
   const { imageHost, webSiteUrl, uploadUrl, serviceUrl, storageDir } = backend.settings
   const root = path.resolve(storageDir)
@@ -109,6 +110,8 @@ export function mountHosts(app: Hono, backend: Backend): void {
     const html = protocolDocument(context.req.param('name'))
     return html ? context.html(html) : notFound()
   })
+
+  mountInvitation(app, backend)
 
   app.post(uploadUrl, context => serve(backend, context, { path: uploadUrl, route: upload }))
 

@@ -1,11 +1,10 @@
 import { defineArea } from '../area'
 import { ok } from '../reply'
 
-const shareConfig = { type: 1, url_h5: 'https://share.example.invalid/' }
-
 export default defineArea({
   name: 'share',
   routes: {
-    '/user/config_share': () => ok(shareConfig),
+    // Shared links land on the share pages of the stand-in's own web site, at the address the app was reached by.
+    '/user/config_share': ({ context, backend }) => ok({ type: 1, url_h5: `${new URL(context.req.url).origin}${backend.settings.webSiteUrl}/` }),
   },
 })

@@ -34,7 +34,7 @@ const EDITABLE = ['name', 'relation', 'sex', 'birthday_solar', ...placeKeys('bir
 const RELATIONS = ['恋人', '伴侣', '家人', '亲友', '朋友', '同事', '同学', '特殊关系', '其他', '']
 const MAX_NAME = 10
 
-interface ArchiveState {
+export interface ArchiveState {
   archives: Archive[]
   /** uid → the archive the user chose last; "0" or none for the user's own record */
   chosen: Map<string, string>
@@ -92,16 +92,21 @@ function edited(archive: Archive, body: Record<string, unknown>): Archive | stri
 /** The archive of this id if it belongs to the user; another user's archive is as good as none. */
 const ownArchive = (state: ArchiveState, uid: string, id: unknown) => state.archives.find(archive => archive.id === text(id) && archive.uid === uid)
 
+/** Adds an archive to those of `uid` (the user, or the inviter of a friend who filled it in); a text explains a refusal. */
+export function addArchiveFor(state: ArchiveState, id: string, uid: string, body: Record<string, unknown>): Archive | string {
+  const made = edited(seedArchive(id, uid, {}), body)
+  if (typeof made !== 'string')
+    state.archives.push(made)
+  return made
+}
+
 export default defineArea({
   name: 'useFile',
   seed: (): ArchiveState => ({ archives: seedArchives(), chosen: new Map() }),
   routes: {
     '/user/archives_add': ({ body, backend, state, user: me }) => {
-      const made = edited(seedArchive(String(backend.nextId()), me.uid, {}), body)
-      if (typeof made === 'string')
-        return fail(made)
-      state.archives.push(made)
-      return ok({ id: made.id }, '添加成功')
+      const made = addArchiveFor(state, String(backend.nextId()), me.uid, body)
+      return typeof made === 'string' ? fail(made) : ok({ id: made.id }, '添加成功')
     },
 
     /** Newest first, with the sign and a picture of the person. */

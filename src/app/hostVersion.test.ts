@@ -1,16 +1,17 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useLayoutStore } from '@/store/layout'
-import { checkAppVersion } from './hostVersion'
+import { checkAppVersion, isHostPage } from './hostVersion'
 
-const host = vi.hoisted(() => ({ uaVersion: '' }))
-vi.mock('@/bridge/env', () => ({ env: { getVersion: () => host.uaVersion } }))
+const host = vi.hoisted(() => ({ uaVersion: '', isHarmony: false }))
+vi.mock('@/bridge/env', () => ({ env: { getVersion: () => host.uaVersion, get isHarmony() { return host.isHarmony } } }))
 
 const setHostVersion = (appVersion: string) => useLayoutStore().setSysInfo({ appVersion })
 
 beforeEach(() => {
   setActivePinia(createPinia())
   host.uaVersion = ''
+  host.isHarmony = false
 })
 
 describe('checkAppVersion', () => {
@@ -43,5 +44,20 @@ describe('checkAppVersion', () => {
     expect(checkAppVersion('1.5.0')).toBe(1)
     setHostVersion('1.4.0')
     expect(checkAppVersion('1.5.0')).toBe(-1)
+  })
+})
+
+describe('isHostPage', () => {
+  it.each([
+    ['1.5.0', false, { open: 'app' }, true],
+    ['1.5.0', false, { replace: 'true' }, true],
+    ['1.5.0', false, {}, false],
+    ['1.5.0', false, { open: 'web', replace: 'false' }, false],
+    ['1.5.0', true, { open: 'app' }, false],
+    ['1.4.9', false, { open: 'app' }, false],
+  ])('on host %s (HarmonyOS %s) with %o is %s', (version, isHarmony, query, expected) => {
+    setHostVersion(version)
+    host.isHarmony = isHarmony
+    expect(isHostPage(query)).toBe(expected)
   })
 })

@@ -36,3 +36,9 @@ function versionNumbers(version: string): number[] {
 
 /** Native-page mode: a host of 1.5.0 or later opens pages as native pages. */
 export const isNativePageMode = () => checkAppVersion('1.5.0') >= 0
+
+/** The host opens every page as a native page of its own: 1.5.0 or later, and not HarmonyOS. */
+export const opensNativePages = () => isNativePageMode() && !env.isHarmony
+
+/** This page runs in a web view that the host opened for it, so going back means closing that web view. */
+export const isHostPage = (query: { open?: unknown, replace?: unknown }) => opensNativePages() && (query.open === 'app' || query.replace === 'true')

@@ -1,10 +1,14 @@
 /** Pictures that more than one page shows. Shipped ones go through Vite so the build fingerprints them; the rest live on the picture storage host. */
 import accountDestoryPicture from '@/assets/images/account_destory.svg?no-inline'
+import archiveEditIcon from '@/assets/images/archive_edit.svg?no-inline'
+import archiveHeroPicture from '@/assets/images/archive_hero.svg?no-inline'
 import arrowRight from '@/assets/images/arrow_right.svg?no-inline'
 import ask from '@/assets/images/ask.svg?no-inline'
 import authSuccessPicture from '@/assets/images/auth_success.svg?no-inline'
 import backIconWhite from '@/assets/images/back_white.svg?no-inline'
 import beike from '@/assets/images/beike@2x.svg?no-inline'
+import birthPlacePicture from '@/assets/images/birth_place.svg?no-inline'
+import birthTimePicture from '@/assets/images/birth_time.svg?no-inline'
 import calendarRight from '@/assets/images/calendar_right.svg?no-inline'
 import changeIcon from '@/assets/images/change-icon@2x.svg?no-inline'
 import clearIcon from '@/assets/images/clear.svg?no-inline'
@@ -34,6 +38,7 @@ import wechatPayIcon from '@/assets/images/pay_wechat.svg?no-inline'
 import qrcode from '@/assets/images/qrcode.svg?no-inline'
 import shareBackground from '@/assets/images/share_bg.svg?no-inline'
 import slogan from '@/assets/images/slogan.svg?no-inline'
+import sparkleIcon from '@/assets/images/sparkle.svg?no-inline'
 import spinnerPicture from '@/assets/images/spinner.svg?no-inline'
 import starIcon from '@/assets/images/star.svg?no-inline'
 import topicIcon from '@/assets/images/topic@2x.svg?no-inline'
@@ -100,9 +105,13 @@ export const editPersonIcon = stored('edit_person')
 export {
   accountDestoryPicture,
   alipayIcon,
+  archiveEditIcon,
+  archiveHeroPicture,
   arrowRight,
   authSuccessPicture,
   beike,
+  birthPlacePicture,
+  birthTimePicture,
   calendarRight,
   changeIcon,
   clearIcon,
@@ -122,6 +131,7 @@ export {
   qrcode,
   shareBackground,
   slogan,
+  sparkleIcon,
   spinnerPicture,
   starIcon,
   topicIcon,

@@ -1,3 +1,5 @@
+import type { RouteLocationRaw } from 'vue-router'
+import type { UserInfo } from '@/app/types'
 import 'vue-router'
 
 declare module 'vue-router' {
@@ -10,8 +12,8 @@ declare module 'vue-router' {
     keepAliveFrom?: string[]
     /** The page that a placeholder stands for until its own code is built. */
     page?: string
-    /** A placeholder's links to pages already built, each with the statistic its real page sends. */
-    entries?: { label: string, to: string, statistic?: string }[]
+    /** A placeholder's links to pages already built; `to` as a function decides by the user record, as the real page will. */
+    entries?: { label: string, to: string | ((user: UserInfo | undefined) => RouteLocationRaw), statistic?: string }[]
   }
 }
 

@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { goto, setGotoNavigator, setParam } from './navigation'
+import { goto, queryValue, setGotoNavigator, setParam } from './navigation'
 
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
@@ -35,5 +35,18 @@ describe('setParam and goto', () => {
     await goto()
     expect(showToast).toHaveBeenCalledWith({ message: '正在开发中...', duration: 2000 })
     expect(router.push).not.toHaveBeenCalled()
+  })
+})
+
+describe('queryValue', () => {
+  it.each([
+    ['1', '1'],
+    [['2', '3'], '2'],
+    [null, undefined],
+    [[null, '3'], undefined],
+    [undefined, undefined],
+    ['', ''],
+  ])('reads %o as %o', (value, text) => {
+    expect(queryValue(value)).toBe(text)
   })
 })

@@ -41,3 +41,9 @@ export async function goto(path?: string, params?: Record<string, unknown>): Pro
     : path
   await navigate(target)
 }
+
+/** The text of a query parameter: the first one when it repeats, undefined when absent or valueless. */
+export function queryValue(value: string | null | (string | null)[] | undefined): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value
+  return first ?? undefined
+}

@@ -1,3 +1,4 @@
+import { parseDateTime } from '@/app/util/dateText'
 import { dayName, daysOfMonth, leapMonthOfYear, lunarToSolar, monthName, monthsOfYear, solarToLunar } from './lunarCalendar'
 
 /** The picker's result: always a Gregorian date; numbers in the texts carry no leading zeros. */
@@ -167,8 +168,6 @@ export function stateFromValues(state: PickerState, values: readonly (number | s
   return fitState(next, bounds)
 }
 
-const DATE_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
 /**
  * The Gregorian date and time of the `date` prop: "YYYY-MM-DD HH:mm:ss", also with one-digit parts or without
  * the seconds, or a Date. Empty, unset ("0000-00-00 00:00:00") and unreadable values give `now`.
@@ -177,12 +176,10 @@ export function readPickerDate(input: string | Date | null | undefined, now = ne
   const fromDate = (date: Date) => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), min: date.getMinutes() })
   if (input instanceof Date)
     return Number.isNaN(input.getTime()) ? fromDate(now) : fromDate(input)
-  const match = DATE_TEXT.exec(String(input ?? '').trim())
-  if (!match || input === UNSET_DATE)
+  const parts = parseDateTime(input)
+  if (!parts || input === UNSET_DATE || parts.year === 0 || parts.month === 0 || parts.day === 0)
     return fromDate(now)
-  const [year, month, day, hour, min] = match.slice(1, 6).map(part => Number(part ?? 0)) as [number, number, number, number, number]
-  if (year === 0 || month === 0 || day === 0)
-    return fromDate(now)
+  const { year, month, day, hour, min } = parts
   return { year, month, day, hour, min }
 }
 

@@ -1,4 +1,5 @@
 import type { ModuleRecord } from './placeholder'
+import { archiveEntry } from '@/pages/my/archive/firstArchive'
 import { pending } from './placeholder'
 
 export const my: ModuleRecord = {
@@ -7,11 +8,11 @@ export const my: ModuleRecord = {
   order: 1,
   meta: { title: '我的' },
   children: [
-    // Until its page is built, its placeholder leads to the settings as the page's settings mark will.
-    { ...pending('/my/index', '我的首页', '我的首页', 'MyIndexPage'), meta: { title: '我的首页', page: 'MyIndexPage', entries: [{ label: '设置', to: '/my/setting', statistic: 'profile_setting' }] } },
+    // Until its page is built, its placeholder offers the entries the real page has that lead to pages already built.
+    { ...pending('/my/index', '我的首页', '我的首页', 'MyIndexPage'), meta: { title: '我的首页', page: 'MyIndexPage', entries: [{ label: '设置', to: '/my/setting', statistic: 'profile_setting' }, { label: '我的档案', to: archiveEntry }] } },
     pending('/my/consultant', 'myConsultant', '个人主页', 'ConsultantProfilePage'),
     pending('/my/consultSetting', 'myConsultSetting', '咨询设置', 'consultSetting'),
-    pending('/my/archive', '个人档案', '个人档案', 'archive'),
+    { path: '/my/archive', name: '个人档案', component: () => import('@/pages/my/archive/Archive.vue'), meta: { title: '个人档案' } },
     pending('/my/person', '个人资料', '个人资料', 'PersonPage'),
     pending('/my/commuList', '通讯录', '通讯录', 'CommuListPage'),
     pending('/my/wallet/index', 'myWallet', '我的钱包首页', 'WalletIndexPage'),
