@@ -180,7 +180,7 @@ function goldTile(glyph) {
   ])
 }
 
-/** The horoscope's sign cards (the picture host's "card" folder): a portrait tile in the sign's element colours. */
+/** The horoscope's sign cards (the picture host's "horoscope" folder, beside the astrology constants'): a portrait tile in the sign's element colours. */
 const ELEMENT_COLOURS = [['#FF9F7A', '#B8326A'], ['#86D9B0', '#2B6A5F'], ['#93C8FF', '#4B4FD6'], ['#A898FF', '#33247F']]
 function card(glyph, element) {
   const [from, to] = ELEMENT_COLOURS[element]
@@ -240,7 +240,7 @@ export function astroArt() {
     files.set(sign === 'scorpio' ? `${remote}/sign/scorpio.svg` : `${local}/sign/${sign}.svg`, night(SIGNS[sign]))
     files.set(`${remote}/ask/${sign}.svg`, badge(SIGNS[sign]))
     files.set(`${remote}/my/${sign}.svg`, tile(SIGNS[sign]))
-    files.set(`${remote}/card/${sign}.svg`, card(SIGNS[sign], SIGN_ORDER.indexOf(sign) % 4))
+    files.set(`dev-backend/storage/horoscope/${sign}.svg`, card(SIGNS[sign], SIGN_ORDER.indexOf(sign) % 4))
   }
   for (const [body, file] of Object.entries(BODY_FILES))
     files.set(`${local}/planet/${file}.svg`, night(BODIES[body]))

@@ -10,7 +10,7 @@ describe('horoscope stand-in', () => {
     const { code, data } = await call('/home/star_info')
     expect(code).toBe('1')
     expect(data.map((sign: { code: number }) => sign.code)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
-    expect(data[7]).toEqual({ code: 7, name: '天蝎', date: '10.24-11.22', image: expect.stringMatching(/\/astro\/card\/scorpio\.svg$/) })
+    expect(data[7]).toEqual({ code: 7, name: '天蝎', date: '10.24-11.22', image: expect.stringMatching(/\/horoscope\/scorpio\.svg$/) })
   })
 
   it('answers every period of a sign, naming the sign, the same way every time', async () => {

@@ -1,23 +1,24 @@
 import type { CalendarDate } from '../core/dates'
 import { defineArea } from '../area'
-import { addDays, dateKey, dayNumber, localDate, parseDate } from '../core/dates'
+import { addDays, dateKey, localDate, parseDate, SIGN_NAMES, starNameOf } from '../core/dates'
 import { between, pick, pickSome, seededRandom } from '../core/random'
 import { fail, ok } from '../reply'
+import { periodStart } from './home/fortune'
 
-/** The twelve signs as the horoscope lists them: name without "座", date range, card picture file. */
+/** The twelve signs' date ranges and card pictures, in sign order; their names are `SIGN_NAMES`. */
 const SIGNS = [
-  ['白羊', '3.21-4.19', 'aries'],
-  ['金牛', '4.20-5.20', 'taurus'],
-  ['双子', '5.21-6.21', 'gemini'],
-  ['巨蟹', '6.22-7.22', 'cancer'],
-  ['狮子', '7.23-8.22', 'leo'],
-  ['处女', '8.23-9.22', 'virgo'],
-  ['天秤', '9.23-10.23', 'libra'],
-  ['天蝎', '10.24-11.22', 'scorpio'],
-  ['射手', '11.23-12.21', 'sagittarius'],
-  ['摩羯', '12.22-1.19', 'capricornus'],
-  ['水瓶', '1.20-2.18', 'aquarius'],
-  ['双鱼', '2.19-3.20', 'pisces'],
+  ['3.21-4.19', 'aries'],
+  ['4.20-5.20', 'taurus'],
+  ['5.21-6.21', 'gemini'],
+  ['6.22-7.22', 'cancer'],
+  ['7.23-8.22', 'leo'],
+  ['8.23-9.22', 'virgo'],
+  ['9.23-10.23', 'libra'],
+  ['10.24-11.22', 'scorpio'],
+  ['11.23-12.21', 'sagittarius'],
+  ['12.22-1.19', 'capricornus'],
+  ['1.20-2.18', 'aquarius'],
+  ['2.19-3.20', 'pisces'],
 ] as const
 
 type PeriodName = '今日运势' | '明日运势' | '本周运势' | '本月运势' | '本年运势'
@@ -56,27 +57,23 @@ const REVIEWS = [
   '保持好奇心，尝试一条新的路线或一家新店，会带来灵感。',
 ]
 
-/** The first day of the period that `today` falls in (weeks begin on Monday). */
-function periodStart(period: PeriodName, today: CalendarDate): CalendarDate {
-  if (period === '明日运势')
-    return addDays(today, 1)
-  if (period === '本周运势')
-    return addDays(today, -((new Date(dayNumber(today) * 86_400_000).getUTCDay() + 6) % 7))
-  if (period === '本月运势')
-    return { ...today, day: 1 }
-  if (period === '本年运势')
-    return { year: today.year, month: 1, day: 1 }
-  return today
+/** The first day of each period, as the home area's fortunes count them. */
+const PERIOD_STARTS: Record<PeriodName, (today: CalendarDate) => CalendarDate> = {
+  今日运势: today => today,
+  明日运势: today => addDays(today, 1),
+  本周运势: today => periodStart('week', today),
+  本月运势: today => periodStart('month', today),
+  本年运势: today => periodStart('year', today),
 }
 
 const band = (score: number) => score >= 80 ? 'good' : score >= 60 ? 'calm' : 'hard'
 
 /** One period of one sign; the same sign and period start always read the same. */
 function periodFortune(sign: number, period: PeriodName, today: CalendarDate) {
-  const random = seededRandom(`star|${sign}|${period}|${dateKey(periodStart(period, today))}`)
+  const random = seededRandom(`star|${sign}|${period}|${dateKey(PERIOD_STARTS[period](today))}`)
   const [career, love, wealth, health] = [0, 0, 0, 0].map(() => between(random, 38, 99)) as [number, number, number, number]
   const average = Math.round((career + love + wealth + health) / 4)
-  const match = pick(random, SIGNS.filter((_, index) => index !== sign))[0]
+  const match = pick(random, SIGN_NAMES.filter((_, index) => index !== sign))
   const text = (field: keyof typeof TEXTS, score: number) => pick(random, TEXTS[field][band(score)])
   return {
     综合分数: String(average),
@@ -94,7 +91,7 @@ function periodFortune(sign: number, period: PeriodName, today: CalendarDate) {
   }
 }
 
-const PERIODS: PeriodName[] = ['今日运势', '明日运势', '本周运势', '本月运势', '本年运势']
+const PERIODS = Object.keys(PERIOD_STARTS) as PeriodName[]
 
 /** A sign index 0-11 from a body field, numbers and their text alike. */
 function signOf(value: unknown): number | undefined {
@@ -105,7 +102,7 @@ function signOf(value: unknown): number | undefined {
 export default defineArea({
   name: 'astro',
   routes: {
-    '/home/star_info': ({ backend }) => ok(SIGNS.map(([name, date, file], code) => ({ code, name, date, image: `${backend.settings.imageHost}/astro/card/${file}.svg` }))),
+    '/home/star_info': ({ backend }) => ok(SIGNS.map(([date, file], code) => ({ code, name: SIGN_NAMES[code], date, image: `${backend.settings.imageHost}/horoscope/${file}.svg` }))),
 
     /** Every period of one sign, keyed by the period's name; `star_code` says which sign it is. */
     '/home/star_yunshi': ({ body, backend }) => {
@@ -125,7 +122,7 @@ export default defineArea({
       if (!date)
         return fail('日期格式错误')
       const random = seededRandom(`review|${sign}|${dateKey(date)}`)
-      return ok({ star_code: sign, short_review: `${SIGNS[sign]![0]}座${pick(random, REVIEWS)}` })
+      return ok({ star_code: sign, short_review: `${starNameOf(sign)}${pick(random, REVIEWS)}` })
     },
   },
 })

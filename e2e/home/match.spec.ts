@@ -83,7 +83,7 @@ describe('synastry page', () => {
     const { link, title } = (await hostCalls(page, 'wxShareLink'))[0]!.data as { link: string, title: string }
     expect(title).toBe('邀请您合盘')
     const inner = new URL(link).searchParams.get('redirect_uri')!
-    expect(inner).toContain('h5/hepan/one?uid=10001&birthday=1996-04-12%2008%3A30%3A00&name=%E6%9E%97%E6%B7%B1%E8%A7%81%E9%B9%BF&touxiang=')
+    expect(inner).toMatch(/h5\/hepan\/one\?uid=10001&birthday=1996-04-12%2008%3A30%3A00&name=%E6%9E%97%E6%B7%B1%E8%A7%81%E9%B9%BF&touxiang=%2Fstorage%2Fseed%2Favatar%2F10001\.svg&xingzuo=%E7%99%BD%E7%BE%8A%E5%BA%A7&sex=2$/)
   })
 
   it('opens a one-to-one chat through a host of 1.5.0, and asks an older one to upgrade', async () => {

@@ -1,7 +1,5 @@
-import { starOf } from '../../core/dates'
+import { starNameOf, starOf } from '../../core/dates'
 import { between, pick, pickSome, seededRandom } from '../../core/random'
-
-const SIGN_NAMES = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼']
 
 const TITLES = ['温柔的守护者', '热情的冒险家', '理性的规划师', '浪漫的梦想家', '可靠的倾听者', '灵动的开心果', '坚定的行动派', '细腻的观察者', '自由的探索者', '包容的治愈者', '敏锐的思考者', '真诚的陪伴者']
 
@@ -87,10 +85,7 @@ export interface Persons {
   relation: string
 }
 
-function signName(birthday: string) {
-  const sign = starOf(birthday)
-  return sign === undefined ? '' : `${SIGN_NAMES[sign]}座`
-}
+const signName = (birthday: string) => starNameOf(starOf(birthday))
 
 /** A comparison that depends only on the two persons' names and birth times. */
 export function compare(persons: Persons) {

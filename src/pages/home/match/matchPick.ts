@@ -16,6 +16,18 @@ export type PickKey = 'firstFile' | 'secondFile'
 /** An object read from storage or a message; anything else is no record. */
 const asRecord = <T>(value: unknown): T | undefined => value && typeof value === 'object' && !Array.isArray(value) ? value as T : undefined
 
+/** A record given as JSON text or as itself; none for a text that does not parse or anything else. */
+export function parseRecord<T>(value: unknown): T | undefined {
+  if (typeof value !== 'string')
+    return asRecord<T>(value)
+  try {
+    return asRecord<T>(JSON.parse(value))
+  }
+  catch {
+    return undefined
+  }
+}
+
 export const readPick = (key: PickKey) => asRecord<MatchPick>(getStorageInfo(storageKeys[key]))
 
 /** The name a person goes by: a user record's `nickname`, else an archive's `name`. */
@@ -38,16 +50,7 @@ export function storedUser(): UserInfo | undefined {
  * is no record.
  */
 export function archiveMessageUser(data: unknown, uid: string | undefined): UserInfo | undefined {
-  let value = data
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data)
-    }
-    catch {
-      return undefined
-    }
-  }
-  const user = asRecord<UserInfo>(value)
+  const user = parseRecord<UserInfo>(data)
   return uid && user?.uid !== undefined && String(user.uid) === String(uid) ? user : undefined
 }
 

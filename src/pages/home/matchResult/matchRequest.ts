@@ -1,6 +1,6 @@
 import type { MatchPick } from '../match/matchPick'
 import type { MatchDetail, MatchRequest } from '@/api/match'
-import { displayName } from '../match/matchPick'
+import { displayName, parseRecord } from '../match/matchPick'
 
 /** The sex the back-end is sent: the pick's own, or the number 2 when it has none. */
 function sexOf(pick: MatchPick): string | number {
@@ -46,18 +46,7 @@ export const lines = (value: unknown) => typeof value === 'string' ? value.split
 export const entries = (value: unknown) => Array.isArray(value) ? value.filter(item => item !== undefined && item !== null).map(String) : []
 
 /** The detail of a stored comparison: JSON text of an object (an object is taken as it is); none otherwise. */
-export function parseDetail(content: unknown): MatchDetail | undefined {
-  let value = content
-  if (typeof content === 'string') {
-    try {
-      value = JSON.parse(content)
-    }
-    catch {
-      return undefined
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? value as MatchDetail : undefined
-}
+export const parseDetail = (content: unknown) => parseRecord<MatchDetail>(content)
 
 export interface ShareData {
   friendly: string
