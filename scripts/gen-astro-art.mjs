@@ -180,6 +180,27 @@ function goldTile(glyph) {
   ])
 }
 
+/** The horoscope's sign cards (the picture host's "horoscope" folder, beside the astrology constants'): a portrait tile in the sign's element colours. */
+const ELEMENT_COLOURS = [['#FF9F7A', '#B8326A'], ['#86D9B0', '#2B6A5F'], ['#93C8FF', '#4B4FD6'], ['#A898FF', '#33247F']]
+function card(glyph, element) {
+  const [from, to] = ELEMENT_COLOURS[element]
+  const [width, height, cx, cy] = [226, 316, 113, 128]
+  const scale = 4
+  const place = d => transform(d, scale, cx - 12 * scale, cy - 12 * scale)
+  const sparkle = (x, y, r) => `<path d="M${x} ${y - r}Q${x + r * 0.18} ${y - r * 0.18} ${x + r} ${y}Q${x + r * 0.18} ${y + r * 0.18} ${x} ${y + r}Q${x - r * 0.18} ${y + r * 0.18} ${x - r} ${y}Q${x - r * 0.18} ${y - r * 0.18} ${x} ${y - r}Z" fill="#FFFFFF" fill-opacity=".8"/>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>${gradient('g', from, to)}<radialGradient id="h" cx=".5" cy=".4" r=".55"><stop offset="0" stop-color="#FFFFFF" stop-opacity=".32"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>
+  <rect width="${width}" height="${height}" fill="url(#g)"/>
+  <circle cx="${cx}" cy="${cy}" r="118" fill="url(#h)"/>
+  <circle cx="${cx}" cy="${cy}" r="70" fill="none" stroke="${GOLD}" stroke-opacity=".7" stroke-width="1.5"/>
+  <circle cx="${cx}" cy="${cy}" r="78" fill="none" stroke="#FFFFFF" stroke-opacity=".25" stroke-dasharray="2 6"/>
+  ${sparkle(38, 44, 9)}${sparkle(190, 70, 6)}${sparkle(184, 214, 8)}${sparkle(30, 198, 5)}
+  <circle cx="62" cy="86" r="2" fill="#FFFFFF" fill-opacity=".6"/><circle cx="168" cy="38" r="1.6" fill="#FFFFFF" fill-opacity=".6"/><circle cx="150" cy="236" r="1.8" fill="#FFFFFF" fill-opacity=".5"/>
+  <path d="${place(glyph.stroke)}" fill="none" stroke="#FFFFFF" stroke-width="${num(2.6 * scale * 0.6)}" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>
+`
+}
+
 // --- what goes where ----------------------------------------------------------------------------------
 
 const SIGN_ORDER = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricornus', 'aquarius', 'pisces']
@@ -219,6 +240,7 @@ export function astroArt() {
     files.set(sign === 'scorpio' ? `${remote}/sign/scorpio.svg` : `${local}/sign/${sign}.svg`, night(SIGNS[sign]))
     files.set(`${remote}/ask/${sign}.svg`, badge(SIGNS[sign]))
     files.set(`${remote}/my/${sign}.svg`, tile(SIGNS[sign]))
+    files.set(`dev-backend/storage/horoscope/${sign}.svg`, card(SIGNS[sign], SIGN_ORDER.indexOf(sign) % 4))
   }
   for (const [body, file] of Object.entries(BODY_FILES))
     files.set(`${local}/planet/${file}.svg`, night(BODIES[body]))

@@ -1,6 +1,6 @@
 import type { UserRecord } from '../core/users'
 import { defineArea } from '../area'
-import { parseDate, starOf } from '../core/dates'
+import { parseDate, starNameOf, starOf } from '../core/dates'
 import { text } from '../core/fields'
 import { SERVER_OWNED_FIELDS, UNSET_BIRTHDAY } from '../core/users'
 import { fail, ok } from '../reply'
@@ -81,6 +81,7 @@ function applyUpdate(user: UserRecord, body: Record<string, unknown>): UserRecor
   if (next.birthday_solar !== UNSET_BIRTHDAY && !parseDate(next.birthday_solar))
     return '出生时间格式错误'
   next.star = starOf(next.birthday_solar) ?? ''
+  next.star_name = starNameOf(next.star)
   return next
 }
 

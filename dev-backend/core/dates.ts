@@ -34,6 +34,12 @@ export function localDate(ms: number): CalendarDate {
 /** "YYYY-MM-DD HH:mm:ss" in Beijing time, as the back-end writes its dates. */
 export const beijingTime = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 
+/** Sign names by sign index, without "座". */
+export const SIGN_NAMES = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'] as const
+
+/** The full sign name the back-end sends beside `star`: "白羊座", or '' without a sign. */
+export const starNameOf = (star: number | '' | undefined) => star === '' || star === undefined ? '' : `${SIGN_NAMES[star]}座`
+
 /** Sun sign of a solar birth date, or undefined for the unset birthday. */
 export function starOf(birthday: unknown): number | undefined {
   const date = parseDate(birthday)

@@ -1,4 +1,4 @@
-import { starOf } from './dates'
+import { starNameOf, starOf } from './dates'
 
 export interface UserPhoto { url: string, check_tag: string }
 
@@ -109,6 +109,7 @@ export function newUser(imageHost: string, fields: Partial<UserRecord> & { uid: 
     ...fields,
   }
   user.star = starOf(user.birthday_solar) ?? ''
+  user.star_name = starNameOf(user.star)
   return user
 }
 
@@ -210,6 +211,7 @@ export const SERVER_OWNED_FIELDS = new Set([
   'report_count',
   'register_date',
   'star',
+  'star_name',
   't',
   'sign',
 ])

@@ -144,6 +144,18 @@ describe('navigation stack', () => {
     expect(stored()).toEqual([{ path: '/' }, { path: '/', scrollTop: 0 }, { path: '/index/dice', scrollTop: 120 }])
     expect(document.getElementById('back')!.classList.contains('back-leave')).toBe(true)
   })
+
+  it('keeps the stack and plays no slide when only the query of the page on show changes', () => {
+    visit('/index/match', '/index/match/matchResult')
+    const before = getNavStack()
+    const app = document.getElementById('app')!
+    app.className = ''
+    const withId = location('/index/match/matchResult', { query: { id: '9' } })
+    expect(guard(withId, location('/index/match/matchResult'))).toBe(true)
+    after(withId)
+    expect(getNavStack()).toEqual(before)
+    expect(app.className).toBe('')
+  })
 })
 
 describe('hand-off to the host', () => {

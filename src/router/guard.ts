@@ -106,6 +106,10 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
     return false
   }
 
+  // A new query for the page on show (a result page taking its record's id) moves to no other page.
+  if (!isFirst && to.path === from.path)
+    return true
+
   const scrollY = window.scrollY || document.documentElement.scrollTop || 0
   const step = nextStack(isFirst ? [] : navStack, {
     toPath: to.path,

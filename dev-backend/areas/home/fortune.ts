@@ -32,7 +32,7 @@ function describe(average: number, period: FortunePeriod): string {
 }
 
 /** The first day of the period that `date` falls in (weeks begin on Monday). */
-function periodStart(period: FortunePeriod, date: CalendarDate): CalendarDate {
+export function periodStart(period: FortunePeriod, date: CalendarDate): CalendarDate {
   if (period === 'week')
     return addDays(date, -((new Date(dayNumber(date) * 86_400_000).getUTCDay() + 6) % 7))
   if (period === 'month')
