@@ -9,7 +9,7 @@ const app = useBrowser()
 const ARCHIVE_PICK = JSON.stringify({ id: '501', uid: '10001', name: '小满', relation: '朋友', sex: '2', birthday_solar: '1995-06-21 10:00:00', birthplace_province: '四川省', birthplace_city: '成都市', birthplace_district: '武侯区', birthplace_longitude: '104.043', birthplace_latitude: '30.642', now_place_province: '四川省', now_place_city: '成都市', now_place_district: '武侯区', star: 3, avatar_url: '/storage/seed/avatar/archive-501.svg' })
 
 const currentPath = (page: Page) => page.evaluate(() => location.hash)
-const names = (page: Page) => page.locator('[data-test="person-name"]').allInnerTexts()
+const personNames = (page: Page) => page.locator('[data-test="person-name"]').allInnerTexts()
 
 /** The right slot filled as the archives list does it: the pick written to `secondFile`, then back. */
 async function pickRight(page: Page, pick: string) {
@@ -30,7 +30,7 @@ async function openMatch(options: Parameters<typeof app.open>[0] = {}) {
 describe('synastry page', () => {
   it('puts the user on the left, an empty slot on the right and people in both tabs', async () => {
     const { page } = await openMatch()
-    expect(await names(page)).toEqual(['林深见鹿', '请选择档案'])
+    expect(await personNames(page)).toEqual(['林深见鹿', '请选择档案'])
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('firstFile')))!).uid).toBe('10001')
     await expect.poll(async () => (await app.backend.requests('/javamatch/match/perfect-partner')).length).toBe(1)
     // sign index 0 is Aries, and shows
@@ -54,7 +54,7 @@ describe('synastry page', () => {
   it('compares the two picked persons and shows the result', async () => {
     const { page } = await openMatch()
     await pickRight(page, ARCHIVE_PICK)
-    expect(await names(page)).toEqual(['林深见鹿', '小满'])
+    expect(await personNames(page)).toEqual(['林深见鹿', '小满'])
     await page.getByText('开始合盘').click()
     await expect.poll(() => currentPath(page)).toMatch(/^#\/index\/match\/matchResult\?id=\d+$/)
     const [request] = await app.backend.requests('/hepan/index')
@@ -62,6 +62,34 @@ describe('synastry page', () => {
     expect(request!.body).not.toHaveProperty('a_archive_id')
     await page.locator('[data-test="person-b"]').getByText('小满').waitFor()
     await page.locator('[data-test="ring"]').first().waitFor()
+  })
+
+  it('takes the right person from the real archives list, refuses the user there, and compares', async () => {
+    const { page } = await openMatch()
+    await page.locator('[data-test="person-slot"]').nth(1).click()
+    const rows = page.locator('[data-test="archive-row"]')
+    // rows answer a touch, as on a phone
+    const tap = async (index: number) => {
+      const box = (await rows.nth(index).boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await rows.filter({ hasText: '小满' }).waitFor()
+    // the left slot holds the user, so the self row cannot be the right person
+    await tap(0)
+    await page.locator('[data-test="choose"]').click()
+    await page.getByText('不能与自己合盘').waitFor()
+    expect(await currentPath(page)).toMatch(/^#\/index\/files\/index/)
+    const names = await rows.locator('[data-test="name"]').allInnerTexts()
+    await tap(names.indexOf('小满'))
+    await page.locator('[data-test="choose"]').click()
+    await expect.poll(() => currentPath(page)).toBe('#/index/match')
+    await expect.poll(() => personNames(page)).toEqual(['林深见鹿', '小满'])
+    // picking for the synastry leaves the selected archive alone
+    expect(await page.evaluate(() => localStorage.getItem('selectFile'))).toBeNull()
+    await page.getByText('开始合盘').click()
+    await expect.poll(() => currentPath(page)).toMatch(/^#\/index\/match\/matchResult\?id=\d+$/)
+    const [request] = await app.backend.requests('/hepan/index')
+    expect(request!.body).toMatchObject({ a_name: '林深见鹿', b_name: '小满', b_archive_id: '501' })
   })
 
   it('loads more people as the list is scrolled, until the tab runs out', async () => {
