@@ -13,7 +13,7 @@ export function useLoginFast() {
   const router = useRouter()
   const bridge = useBridge()
   const { thirdPartyLogin } = useAccountLogin()
-  const { busy, run } = useBusy() // "同意" twice, or a provider button twice, starts one authorisation
+  const { run } = useBusy() // "同意" twice, or a provider button twice, starts one authorisation
 
   const deviceInfo = ref<Partial<SysInfo>>({})
   const pushId = ref<string>()
@@ -70,15 +70,12 @@ export function useLoginFast() {
   onUnmounted(() => bridge?.offBridgeEvent({ eventName: 'onBack', callback: onHostBack }))
 
   return {
-    deviceInfo,
-    agreedProtocal,
     agreedVisible,
     loginType,
     wxExist,
     qqExist,
     close,
     showApple,
-    isLoggingIn: busy,
     fastLogin,
     onAgree,
     onAgreedClose,

@@ -33,5 +33,5 @@ export function useCountdown(seconds = COUNTDOWN_SECONDS) {
 
   if (getCurrentScope())
     onScopeDispose(stop)
-  return { canGetCode, time, startTime, stop }
+  return { canGetCode, time, startTime }
 }

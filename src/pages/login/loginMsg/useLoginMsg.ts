@@ -174,7 +174,6 @@ export function useLoginMsg() {
     loginType,
     close,
     disableLogin,
-    isLoggingIn: login.busy,
     onPhoneInput,
     onMobileBlur,
     onMsgInput,

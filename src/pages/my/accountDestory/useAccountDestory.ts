@@ -13,7 +13,7 @@ export function useAccountDestory() {
   const userInfo = ref<Partial<UserInfo>>({})
   const agreedProtocal = ref(false)
   const isCancelVisible = ref(false)
-  const { busy, run } = useBusy() // a double tap on "注销" sends one request
+  const { run } = useBusy() // a double tap on "注销" sends one request
 
   function onApply() {
     if (agreedProtocal.value)
@@ -35,5 +35,5 @@ export function useAccountDestory() {
 
   onMounted(() => { userInfo.value = userStore.getUserInfo() ?? {} })
 
-  return { userInfo, agreedProtocal, isCancelVisible, isCancelling: busy, onApply, onThink, onProtocalChange, onCancelConfirm }
+  return { userInfo, agreedProtocal, isCancelVisible, onApply, onThink, onProtocalChange, onCancelConfirm }
 }

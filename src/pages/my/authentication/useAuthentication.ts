@@ -22,7 +22,7 @@ export function useAuthentication() {
   const idCardNo = ref('')
   const authPass = ref(false)
   const needClose = ref(false)
-  const { busy, run } = useBusy() // a double tap sends one request
+  const { run } = useBusy() // a double tap sends one request
 
   const canSubmit = computed(() => checkName(name.value) && checkIdCard(idCardNo.value))
 
@@ -66,5 +66,5 @@ export function useAuthentication() {
       showResult()
   })
 
-  return { title, name, idCardNo, authPass, needClose, canSubmit, isSubmitting: busy, onNameBlur, onIdCardBlur, onSubmit }
+  return { title, name, idCardNo, authPass, needClose, canSubmit, onNameBlur, onIdCardBlur, onSubmit }
 }

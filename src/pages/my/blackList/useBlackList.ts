@@ -69,5 +69,5 @@ export function useBlackList() {
     void getList()
   })
 
-  return { blackList, loading, finished, isEnd, isError, getList, onScrollToLower, onRemoveBlackList }
+  return { blackList, loading, finished, isEnd, isError, onScrollToLower, onRemoveBlackList }
 }
