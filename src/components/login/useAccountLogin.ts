@@ -6,14 +6,13 @@ import { thirdLogin } from '@/api/login'
 import { isTextOk } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { saveUser } from '@/app/session'
+import { isUserRecord } from '@/app/userRecord'
 import { sendStatistic } from '@/app/util/statistic'
 import { env } from '@/bridge/env'
 import { authFailureToast, authorize, authOutcome, loginStatisticKey, loginStatus, providerAccount } from './providers'
 
 /** A login reply that says success must carry the user, or nothing is stored and the page stays. */
 export const LOGIN_FAILED = '登录失败，请重试'
-
-export const isUserRecord = (record: unknown): record is UserInfo => !!record && typeof record === 'object' && !!(record as UserInfo).uid
 
 /**
  * Account login through the host: authorise WeChat, QQ, Apple or Huawei, exchange the authorisation for a
