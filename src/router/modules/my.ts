@@ -1,5 +1,5 @@
 import type { ModuleRecord } from './placeholder'
-import { archiveEntry } from '@/pages/my/archive/firstArchive'
+import { archiveEntry } from '@/pages/my/archive/archiveEntry'
 import { pending } from './placeholder'
 
 export const my: ModuleRecord = {

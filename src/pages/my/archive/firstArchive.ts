@@ -83,12 +83,3 @@ export function skipAction(query: { src?: string, close?: string }, where: { use
     return 'openHome'
   return 'home'
 }
-
-/**
- * Where the "my" page's archive entry leads: the first profile form while the user's birth data are incomplete,
- * the archives list otherwise.
- */
-export function archiveEntry(user: UserInfo | undefined): { path: string, query: { src: 'my' } } {
-  const incomplete = !user?.birthplace_longitude || !user.birthplace_latitude || user.birthday_solar === UNSET_BIRTHDAY
-  return { path: incomplete ? '/my/archive' : '/index/files/index', query: { src: 'my' } }
-}

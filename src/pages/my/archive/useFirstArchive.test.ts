@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { useUserStore } from '@/store/user'
-import { archiveEntry, skipAction } from './firstArchive'
+import { skipAction } from './firstArchive'
 
 const updateUser = vi.hoisted(() => vi.fn())
 const order = vi.hoisted(() => [] as string[])
@@ -149,14 +149,5 @@ describe('first profile form', () => {
     expect(order).toEqual(['toast 出生时间格式错误'])
     expect(console.warn).toHaveBeenCalledWith('埋点信息:', 'archive_submit', { status: 'fail' })
     expect(localStorage.getItem('selectFile')).toBeNull()
-  })
-
-  it.each([
-    [{ uid: '1', birthplace_longitude: '113.93', birthplace_latitude: '22.53', birthday_solar: '1996-04-12 08:30:00' }, '/index/files/index'],
-    [{ uid: '1', birthplace_longitude: '113.93', birthplace_latitude: '22.53', birthday_solar: '0000-00-00 00:00:00' }, '/my/archive'],
-    [{ uid: '1', birthplace_longitude: '', birthplace_latitude: '22.53', birthday_solar: '1996-04-12 08:30:00' }, '/my/archive'],
-    [{ uid: '1', birthday_solar: '1996-04-12 08:30:00' }, '/my/archive'],
-  ])('the "my" page\'s archive entry for %o opens %s', (user, path) => {
-    expect(archiveEntry(user)).toEqual({ path, query: { src: 'my' } })
   })
 })
