@@ -1,9 +1,8 @@
 import { createPinia } from 'pinia'
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import App from '@/app/App.vue'
 import { jsBridge } from '@/bridge'
 import Navbar from '@/components/Navbar.vue'
-import QvDialog from '@/components/QvDialog.vue'
 import { router } from '@/router'
 import { initStores } from '@/store'
 import '@/app/vant'
@@ -21,7 +20,7 @@ app.use(pinia)
 app.use(router)
 initStores(pinia).layout.setJsBridge(jsBridge) // before the first page mounts: components reach the host through the store
 app.component('Navbar', Navbar)
-app.component('QvDialog', QvDialog)
+app.component('QvDialog', defineAsyncComponent(() => import('@/components/QvDialog.vue'))) // shown only after a tap: not on the first screen
 app.mount('#app')
 if (import.meta.env.MODE === 'e2e')
   (window as unknown as { __app: object }).__app = { router } // browser tests drive the router directly

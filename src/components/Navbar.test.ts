@@ -9,9 +9,11 @@ import { TivoraBridge } from '@/bridge/TivoraBridge'
 import { useLayoutStore } from '@/store/layout'
 import Navbar from './Navbar.vue'
 
-const host = vi.hoisted(() => ({ env: { isHarmony: false, inApp: false }, nativeMode: false }))
+const host = vi.hoisted(() => ({ env: { isHarmony: false, inApp: false } }))
 vi.mock('@/bridge/env', async original => ({ ...await original<typeof import('@/bridge/env')>(), env: host.env }))
-vi.mock('@/app/hostVersion', () => ({ isNativePageMode: () => host.nativeMode }))
+
+/** Native-page mode is a host of 1.5.0 or later. */
+const setNativeMode = (on: boolean) => useLayoutStore().setSysInfo({ appVersion: on ? '1.5.0' : '1.4.9' })
 
 let native: ReturnType<typeof fakeHost>
 const closes = () => native.calls.filter(call => call.name === 'closeWebview').length
@@ -32,10 +34,10 @@ async function mountAt(query: Record<string, string>, props: Record<string, unkn
 beforeEach(() => {
   host.env.isHarmony = false
   host.env.inApp = false
-  host.nativeMode = false
   native = fakeHost()
   native.inject()
   setActivePinia(createPinia())
+  setNativeMode(false)
   useLayoutStore().setJsBridge(new TivoraBridge(detectEnv(userAgents.android)))
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
@@ -51,7 +53,7 @@ describe('Navbar', () => {
     ['in HarmonyOS with open=app', { native: true, harmony: true, query: { open: 'app' } }, 'back'],
     ['with close set, in a browser', { native: false, harmony: false, query: {}, close: true }, 'close'],
   ])('%s: back %s', async (_, { native: nativeMode, harmony, query, close }, expected) => {
-    host.nativeMode = nativeMode
+    setNativeMode(nativeMode)
     host.env.isHarmony = harmony
     const { wrapper, back } = await mountAt(query, { close })
     await wrapper.get('[data-test="navbar-back"]').trigger('click')
@@ -79,7 +81,7 @@ describe('Navbar', () => {
       ['in a host, one page on', { inApp: true, native: false, paths: ['/my/index', '/report/detail'] }, 'back'],
     ])('%s: back %s', async (_, { inApp, native: nativeMode, paths }, expected) => {
       host.env.inApp = inApp
-      host.nativeMode = nativeMode
+      setNativeMode(nativeMode)
       const { wrapper, back, replace } = await hashRouterAt(...paths)
       await wrapper.get('[data-test="navbar-back"]').trigger('click')
       expect(closes()).toBe(expected === 'close' ? 1 : 0)

@@ -2,13 +2,12 @@ import type { LocationQuery, NavigationGuardReturn, RouteLocationNormalized } fr
 import type { StackEntry, Transition } from './navStack'
 import { showToast } from 'vant'
 import { START_LOCATION } from 'vue-router'
-import { isNativePageMode } from '@/app/hostVersion'
+import { opensNativePages } from '@/app/hostVersion'
 import { logout } from '@/app/session'
 import { removeStorage, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { isUserRecord } from '@/app/userRecord'
 import { jsBridge } from '@/bridge'
-import { env } from '@/bridge/env'
 import { useLayoutStore, usePageStore, useUserStore } from '@/store'
 import { nextStack } from './navStack'
 import { awaitPage, pageSettled } from './pageLoading'
@@ -54,8 +53,8 @@ export function legacyTarget(fullPath: string): string {
   return rest
 }
 
-export function showsTabBar(path: string, nativeMode: boolean): boolean {
-  if (nativeMode && !env.isHarmony)
+export function showsTabBar(path: string): boolean {
+  if (opensNativePages())
     return false // the host shows its own tab bar
   return path === '/' || (storageKeys.tabBarList.includes(path) && path !== '/ask')
 }
@@ -65,9 +64,8 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
   sendPageView()
 
   const isFirst = from === START_LOCATION
-  const nativeMode = isNativePageMode()
   // The first navigation of a load always shows here: a host page opened without open=app would stay blank otherwise.
-  const handOff = !isFirst && nativeMode && !env.isHarmony && to.query.open !== 'app'
+  const handOff = !isFirst && opensNativePages() && to.query.open !== 'app'
 
   if (!storageKeys.routerWhitelist.includes(to.path)) {
     if (!isUserRecord(useUserStore().getUserInfo())) {
@@ -81,7 +79,7 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
     }
   }
 
-  useLayoutStore().setShowTabbar(showsTabBar(to.path, nativeMode))
+  useLayoutStore().setShowTabbar(showsTabBar(to.path))
 
   if (from.name === 'communityIndex' && to.name !== 'postDetail')
     usePageStore().saveScrollPositions('communityList', 0)

@@ -1,6 +1,5 @@
 import { jsBridge } from '@/bridge'
-import { env } from '@/bridge/env'
-import { checkAppVersion } from '../hostVersion'
+import { opensNativePages } from '../hostVersion'
 
 export interface StatisticEvent {
   event_key: string
@@ -12,7 +11,7 @@ export interface StatisticEvent {
 export function sendStatistic(event: StatisticEvent): void {
   const { event_key, event_type } = event
   const event_data = event.event_data ?? {}
-  if (checkAppVersion('1.5.0') >= 0 && !env.isHarmony) {
+  if (opensNativePages()) {
     jsBridge.appStatistic({
       event_key,
       event_type,

@@ -72,6 +72,7 @@ describe('account login', () => {
   it.each([
     ['a failure code', { code: '0', msg: '账号已被封禁', data: {} }, '账号已被封禁'],
     ['success without a user record', { code: '1', msg: '登录成功', data: {} }, '登录失败，请重试'],
+    ['success with a blank uid, which the session would not keep', { code: '1', msg: '登录成功', data: { tivora: { uid: ' ' } } }, '登录失败，请重试'],
   ])('with %s toasts and stores nothing', async (_, reply, toast) => {
     vi.mocked(thirdLogin).mockResolvedValue(reply)
     const { api, answer, callsOf } = await start()
