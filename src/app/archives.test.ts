@@ -109,7 +109,7 @@ describe('archiveDone', () => {
 
   it.each([
     [reply('0', '档案不存在'), '档案不存在'],
-    [reply('3'), '操作失败，请稍后重试'],
+    [reply('3'), '服务器异常，请联系管理员'],
   ])('does not count %o as done and shows why', async (refused, message) => {
     expect(await archiveDone(Promise.resolve(refused))).toBeUndefined()
     expect(toast).toHaveBeenCalledWith(message)

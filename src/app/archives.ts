@@ -3,7 +3,7 @@ import type { ApiReply } from '@/api/reply'
 import type { ArchiveRecord, UpdateArchiveBody } from '@/api/useFile'
 import type { CityTable } from '@/content/city'
 import { showToast } from 'vant'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { updateArchive } from '@/api/useFile'
 import { findDistrict, loadCityTable } from '@/content/city'
 import { UNSET_BIRTHDAY } from './types'
@@ -93,7 +93,7 @@ export async function normalizeArchiveList(list: unknown): Promise<ArchiveRecord
 export async function archiveDone<T>(call: Promise<ApiReply<T>>): Promise<ApiReply<T> | undefined> {
   const reply = await call.catch(() => undefined)
   if (reply && !isTextOk(reply)) {
-    showToast(reply.msg || '操作失败，请稍后重试')
+    showToast(failureText(reply))
     return undefined
   }
   return reply

@@ -3,7 +3,7 @@ import type { UserInfo } from '@/app/types'
 import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
 import { thirdLogin } from '@/api/login'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { saveUser } from '@/app/session'
 import { isUserRecord } from '@/app/userRecord'
@@ -46,7 +46,7 @@ export function useAccountLogin() {
     if (!reply)
       return
     if (!isTextOk(reply)) {
-      showToast(reply.msg ?? '')
+      showToast(failureText(reply))
       return
     }
     const record = reply.data?.tivora

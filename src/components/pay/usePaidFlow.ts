@@ -4,7 +4,7 @@ import type { ApiReply } from '@/api/reply'
 import { showToast } from 'vant'
 import { computed, ref, toValue } from 'vue'
 import { getMoney } from '@/api/money'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { useUserStore } from '@/store/user'
 
@@ -42,7 +42,7 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
     if (!reply)
       return // the client has already toasted the transport failure
     if (!isTextOk(reply)) {
-      showToast(reply.msg ?? '')
+      showToast(failureText(reply))
       return
     }
     const short = Math.trunc(Number(reply.data?.money) || 0) < Number(cost)
@@ -58,7 +58,7 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
     if (!reply)
       return
     if (!(options.isBought ?? isTextOk)(reply)) {
-      showToast(reply.msg ?? '')
+      showToast(failureText(reply))
       return
     }
     showTips.value = false

@@ -31,7 +31,7 @@ describe('SMS login rules', () => {
     ['验证码已经过期', { field: 'code', text: '验证码已经过期' }],
     ['验证码不正确', { field: 'code', text: '验证码不正确' }],
     ['操作太频繁', { field: 'toast', text: '操作太频繁' }],
-    [undefined, { field: 'toast', text: '' }],
+    [undefined, { field: 'toast', text: '服务器异常，请联系管理员' }],
   ])('shows the server message %o as %o', (msg, shown) => {
     expect(smsLoginError(msg)).toEqual(shown)
   })

@@ -1,3 +1,4 @@
+import { failureText } from '@/api/reply'
 import { checkMobile } from '@/app/util/text'
 
 export const CODE_LENGTH = 4
@@ -23,6 +24,6 @@ export function smsLoginError(msg: string | undefined): SmsLoginError {
     case 'phone doesn\'t exist': return { field: 'mobile', text: '手机号不存在' }
     case '验证码已经过期':
     case '验证码不正确': return { field: 'code', text: msg }
-    default: return { field: 'toast', text: msg ?? '' }
+    default: return { field: 'toast', text: failureText({ msg }) }
   }
 }

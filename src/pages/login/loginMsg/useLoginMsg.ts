@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import { computed, onMounted, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { getStartConfig, loginBySms, sendSmsCode } from '@/api/login'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
 import { loginSuccess } from '@/app/session'
@@ -83,7 +83,7 @@ export function useLoginMsg() {
     if (isTextOk(reply))
       startTime()
     else
-      showToast(reply.msg ?? '')
+      showToast(failureText(reply))
   })
 
   const agreeLogin = () => login.run(async () => {

@@ -2,7 +2,7 @@ import type { UserInfo } from '@/app/types'
 import { showToast } from 'vant'
 import { onMounted, ref } from 'vue'
 import { cancelAccount } from '@/api/account'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { logout } from '@/app/session'
 import { useUserStore } from '@/store/user'
@@ -30,7 +30,7 @@ export function useAccountDestory() {
     if (isTextOk(reply))
       logout()
     else
-      showToast(reply.msg ?? '')
+      showToast(failureText(reply))
   })
 
   onMounted(() => { userInfo.value = userStore.getUserInfo() ?? {} })

@@ -3,7 +3,7 @@ import type { UserInfo } from '@/app/types'
 import { showToast } from 'vant'
 import { onMounted, ref } from 'vue'
 import { bindAccount } from '@/api/account'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
 import { saveUser } from '@/app/session'
@@ -29,7 +29,7 @@ export function useAccountSafe() {
     if (!reply)
       return
     if (!isTextOk(reply)) {
-      showToast(reply.msg ?? '')
+      showToast(failureText(reply))
       return
     }
     // A reply without the record keeps the one the user has, rather than saving an empty user.

@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import { computed, onMounted, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { verifyRealName } from '@/api/account'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { saveUser } from '@/app/session'
 import { useUserStore } from '@/store/user'
@@ -48,7 +48,7 @@ export function useAuthentication() {
     if (!reply)
       return // toasted by the client; the form stays filled in
     if (!isTextOk(reply)) {
-      showToast(reply.msg ?? '')
+      showToast(failureText(reply))
       return
     }
     idCardNo.value = ''

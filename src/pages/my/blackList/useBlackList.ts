@@ -3,7 +3,7 @@ import type { UserInfo } from '@/app/types'
 import { showToast } from 'vant'
 import { onMounted, ref } from 'vue'
 import { BLACKLIST_PAGE_SIZE, doBlacklist, getBlacklist } from '@/api/blacklist'
-import { isTextOk } from '@/api/reply'
+import { failureText, isTextOk } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { useUserStore } from '@/store/user'
 
@@ -30,7 +30,7 @@ export function useBlackList() {
     loading.value = false
     if (!reply || !isTextOk(reply)) {
       if (reply)
-        showToast(reply.msg ?? '')
+        showToast(failureText(reply))
       isError.value = true
       return
     }
@@ -54,7 +54,7 @@ export function useBlackList() {
     if (!reply)
       return
     if (!isTextOk(reply)) {
-      showToast(reply.msg ?? '')
+      showToast(failureText(reply))
       return
     }
     showToast('已移除黑名单!')
