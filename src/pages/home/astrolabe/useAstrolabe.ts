@@ -265,8 +265,6 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
     styleVisible,
     dateVisible,
     isLoading,
-    init,
-    getXingpan,
     onTypeClick,
     onModeClick,
     onChangeDateClick,
