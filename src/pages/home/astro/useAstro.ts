@@ -98,5 +98,5 @@ export function useAstro(now = () => new Date()) {
     transData()
   }
 
-  return { shownStar, starList, activeIndex, selectedTab, fortune, periodRecord, rows, shortReview, init, getStarInfo, getStarYunshi, getStarYunshiXzw, changeHandler, onDateChangeClick, transData }
+  return { shownStar, starList, activeIndex, selectedTab, periodRecord, rows, shortReview, init, changeHandler, onDateChangeClick }
 }
