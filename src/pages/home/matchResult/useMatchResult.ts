@@ -135,5 +135,5 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
     clearTimeout(drawTimer)
   })
 
-  return { detail, firstFile, secondFile, shareData, askList, aiRole, isVersion, isCardShareVisible, synthesizeBg, getAiQuestion, onTarrowChat, onShareClick }
+  return { detail, firstFile, secondFile, shareData, askList, isVersion, isCardShareVisible, synthesizeBg, getAiQuestion, onTarrowChat, onShareClick }
 }
