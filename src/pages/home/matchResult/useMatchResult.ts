@@ -10,6 +10,7 @@ import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
 import { failureText, isNumberOk, isTextOk } from '@/api/reply'
 import { checkAppVersion, isNativePageMode } from '@/app/hostVersion'
+import { queryValue } from '@/app/util/navigation'
 import { env } from '@/bridge/env'
 import { useUserStore } from '@/store/user'
 import { readPick } from '../match/matchPick'
@@ -117,7 +118,7 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
 
   onMounted(() => {
     isVersion.value = checkAppVersion('1.3.7') >= 0
-    const id = [route.query.id].flat()[0]
+    const id = queryValue(route.query.id)
     if (id) {
       void getMatchDetal(id)
     }
