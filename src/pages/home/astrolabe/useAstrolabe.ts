@@ -7,10 +7,10 @@ import { computed, onMounted, onScopeDispose, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchXingpan } from '@/api/astrolabe'
 import { failureText, isTextOk } from '@/api/reply'
-import { useBridge, useHostEnv } from '@/app/composables/useBridge'
+import { useBridge } from '@/app/composables/useBridge'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
-import { isNativePageMode } from '@/app/hostVersion'
+import { opensNativePages } from '@/app/hostVersion'
 import { getStorageInfo, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { sendStatistic } from '@/app/util/statistic'
@@ -212,8 +212,7 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   }
 
   function onBack() {
-    const env = useHostEnv()
-    const isHostPage = isNativePageMode() && !env.isHarmony && query.open === 'app'
+    const isHostPage = opensNativePages() && query.open === 'app'
     const bridge = useBridge()
     const from = src?.toLowerCase()
     if (from === 'chatroom') {

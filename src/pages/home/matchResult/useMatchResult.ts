@@ -9,9 +9,8 @@ import { getTarotQuestions } from '@/api/aiChat'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
 import { failureText, isNumberOk, isTextOk } from '@/api/reply'
-import { checkAppVersion, isNativePageMode } from '@/app/hostVersion'
+import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
 import { queryValue } from '@/app/util/navigation'
-import { env } from '@/bridge/env'
 import { useUserStore } from '@/store/user'
 import { readPick } from '../match/matchPick'
 import { buildMatchRequest, parseDetail, shareDataOf } from './matchRequest'
@@ -52,7 +51,7 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
     if (id === undefined || id === null || id === '')
       return
     const query: Record<string, string> = { ...route.query as Record<string, string>, id: String(id) }
-    if (isNativePageMode() && !env.isHarmony && query.open !== 'app')
+    if (opensNativePages() && query.open !== 'app')
       query.replace = 'true'
     void router.replace({ path: route.path, query })
   }
