@@ -1,7 +1,7 @@
 import type { FortuneTab, IndexRow } from './fortuneRows'
 import type { FortunePeriodName, PeriodFortune, StarEntry, StarFortune } from '@/api/astro'
 import { showToast } from 'vant'
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { fetchStarInfo, fetchStarYunshi, fetchStarYunshiXzw } from '@/api/astro'
 import { failureText, isTextOk } from '@/api/reply'
 import { sendStatistic } from '@/app/util/statistic'
@@ -18,7 +18,8 @@ export function useAstro(now = () => new Date()) {
   const selectedTab = ref<FortunePeriodName>(TODAY)
   const fortune = shallowRef<StarFortune>()
   const periodRecord = shallowRef<PeriodFortune>()
-  const rows = ref<IndexRow[]>(buildRows(undefined))
+  /** no record yet: the labels, no filled star and no right text */
+  const rows = computed<IndexRow[]>(() => buildRows(periodRecord.value))
   const shortReview = ref('')
   let userStar = 0
 
@@ -30,7 +31,6 @@ export function useAstro(now = () => new Date()) {
     if (!record)
       return // the rows stay until a record with this period arrives
     periodRecord.value = record
-    rows.value = buildRows(record)
   }
 
   async function getStarInfo() {
@@ -98,5 +98,5 @@ export function useAstro(now = () => new Date()) {
     transData()
   }
 
-  return { shownStar, starList, activeIndex, selectedTab, fortune, periodRecord, rows, shortReview, init, getStarInfo, getStarYunshi, getStarYunshiXzw, changeHandler, onDateChangeClick, transData }
+  return { shownStar, starList, activeIndex, selectedTab, periodRecord, rows, shortReview, init, changeHandler, onDateChangeClick }
 }

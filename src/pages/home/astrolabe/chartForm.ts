@@ -5,6 +5,7 @@ import type { UserInfo } from '@/app/types'
 import dayjs from 'dayjs'
 import { isSelf } from '@/app/archives'
 import { UNSET_BIRTHDAY } from '@/app/types'
+import { queryValue } from '@/app/util/navigation'
 import { isOptionRecord } from '../astrolabeSetting/chartSettings'
 
 /** The record the natal summary reads. */
@@ -165,12 +166,12 @@ export const fullBody = (form: ChartForm): ChartRequest => ({ ...form, planets: 
 export const transHouseData = (corpus: CorpusItem[] | undefined): CorpusItem[] => (corpus ?? []).filter(item => item.type === 4)
 
 /** The route query as texts: a repeated key counts by its first value, an empty one as absent. */
-export function chartQuery(query: Record<string, unknown>): ChartQuery {
+export function chartQuery(query: Record<string, Parameters<typeof queryValue>[0]>): ChartQuery {
   const texts: ChartQuery = {}
   for (const [key, value] of Object.entries(query)) {
-    const first = Array.isArray(value) ? value[0] : value
-    if (typeof first === 'string')
-      texts[key as keyof ChartQuery] = first
+    const text = queryValue(value)
+    if (text !== undefined)
+      texts[key as keyof ChartQuery] = text
   }
   return texts
 }

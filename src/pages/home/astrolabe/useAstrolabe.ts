@@ -3,14 +3,14 @@ import type { ChartExplanation, ChartForm, ChartRequest, ChartType, CorpusItem }
 import type { PickedDate } from '@/components/date/datePicker'
 import dayjs from 'dayjs'
 import { showToast } from 'vant'
-import { onMounted, onScopeDispose, reactive, ref } from 'vue'
+import { computed, onMounted, onScopeDispose, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchXingpan } from '@/api/astrolabe'
 import { failureText, isTextOk } from '@/api/reply'
-import { useBridge, useHostEnv } from '@/app/composables/useBridge'
+import { useBridge } from '@/app/composables/useBridge'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
-import { isNativePageMode } from '@/app/hostVersion'
+import { opensNativePages } from '@/app/hostVersion'
 import { getStorageInfo, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { sendStatistic } from '@/app/util/statistic'
@@ -57,18 +57,18 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   const styleArr = ref<string[]>(['deepblue'])
   const title = ref(users.getUserInfo()?.nickname ?? '')
   const src = query.src
-  const calcTimeUnit = ref<'日' | '年'>('日')
+  const isFromChatRoom = () => src?.toLowerCase() === 'chatroom'
+  const calcTimeUnit = computed(() => tabValue.value === 'developed' ? '年' : '日')
   const astroData = ref<AstroData>({})
   const houseData = ref<CorpusItem[]>([])
   const astroExplain = ref<ChartExplanation[]>([])
-  const explainVisible = ref(false)
-  const testVisible = ref(false)
+  const explainVisible = computed(() => EXPLAINED.includes(tabValue.value))
+  const testVisible = computed(() => WITH_TESTS.includes(tabValue.value) && !isFromChatRoom())
   const styleVisible = ref(false)
   const dateVisible = ref(false)
   const isLoading = ref(false)
   let docId = ''
 
-  const isFromChatRoom = () => src?.toLowerCase() === 'chatroom'
   const showChart = (svg: string | undefined) => { astrolabeImg.value = sanitizeChart(svg) }
 
   function applyStoredStyle() {
@@ -181,9 +181,6 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
     tabValue.value = type
     if (type !== 'natal' && !paramForm.transitday)
       paramForm.transitday = minuteText(now())
-    calcTimeUnit.value = type === 'developed' ? '年' : '日'
-    explainVisible.value = EXPLAINED.includes(type)
-    testVisible.value = WITH_TESTS.includes(type) && !isFromChatRoom()
     click(TAB_LIST.find(tab => tab.value === type)!.statistic)
     getXingpan()
   }
@@ -215,8 +212,7 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   }
 
   function onBack() {
-    const env = useHostEnv()
-    const isHostPage = isNativePageMode() && !env.isHarmony && query.open === 'app'
+    const isHostPage = opensNativePages() && query.open === 'app'
     const bridge = useBridge()
     const from = src?.toLowerCase()
     if (from === 'chatroom') {
@@ -268,8 +264,6 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
     styleVisible,
     dateVisible,
     isLoading,
-    init,
-    getXingpan,
     onTypeClick,
     onModeClick,
     onChangeDateClick,

@@ -2,7 +2,7 @@ import type { ArchiveRecord } from '@/api/useFile'
 import type { UserInfo } from '@/app/types'
 import { SELF_ID } from '@/app/archives'
 import { formatDateTime } from '@/app/util/dateText'
-import { ASTRO_MY_ICON, ASTRO_NAMES, entryAt, SEX_ICON } from '@/content/astro/base'
+import { ASTRO_MY_ICON, ASTRO_NAMES, entryAt, sexIcon } from '@/content/astro/base'
 
 /** A row of the archives list: the self row or an archive as the list reply gave it. */
 export interface FileRow extends ArchiveRecord {
@@ -50,7 +50,7 @@ function starOf(row: FileRow): number | undefined {
 export function rowDisplay(row: FileRow) {
   const star = starOf(row)
   return {
-    sexIcon: row.sex ? entryAt(SEX_ICON, Number(row.sex) - 1) : undefined,
+    sexIcon: row.sex ? sexIcon(row.sex) : undefined,
     signIcon: star === undefined ? undefined : entryAt(ASTRO_MY_ICON, star),
     signName: star === undefined ? undefined : entryAt(ASTRO_NAMES, star),
     birthday: formatDateTime(row.birthday_solar, '/'),

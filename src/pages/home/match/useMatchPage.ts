@@ -11,7 +11,7 @@ import { storageKeys } from '@/app/storageKeys'
 import { sendStatistic } from '@/app/util/statistic'
 import { wxShare } from '@/components/share/wxShare'
 import { useUserStore } from '@/store/user'
-import { archiveMessageUser, displayName, inviteLink, isProfileIncomplete, readPick, storedUser } from './matchPick'
+import { archiveMessageUser, inviteLink, isProfileIncomplete, readPick, storedUser } from './matchPick'
 import { useRecommend } from './useRecommend'
 
 /** How long the profile gate's toast shows before the first profile form opens. */
@@ -162,5 +162,5 @@ export function useMatchPage() {
     window.removeEventListener('storage', onStorage)
   })
 
-  return { user, firstFile, secondFile, unArchive, ...recommend, displayName, gotoFiles, onHistory, onResult, inviteHandlerShare, onUserHome, onChat, onArchive }
+  return { user, firstFile, secondFile, unArchive, ...recommend, gotoFiles, onHistory, onResult, inviteHandlerShare, onUserHome, onChat, onArchive }
 }

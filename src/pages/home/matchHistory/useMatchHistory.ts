@@ -61,5 +61,5 @@ export function useMatchHistory() {
     void getMatchData(pageNum.value + 1)
   }
 
-  return { matchList, pageNum, isEnd, loading, finished, error, isLoaded, getMatchData, onScrollToLower }
+  return { matchList, isEnd, loading, finished, error, isLoaded, getMatchData, onScrollToLower }
 }

@@ -6,7 +6,7 @@ import { defineComponent } from 'vue'
 import { getTarotQuestions } from '@/api/aiChat'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
-import { checkAppVersion, isNativePageMode } from '@/app/hostVersion'
+import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
 import { useUserStore } from '@/store/user'
 import { STORED_DRAW_DELAY_MS, useMatchResult } from './useMatchResult'
 
@@ -16,7 +16,7 @@ vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router })
 vi.mock('@/api/match', () => ({ createMatch: vi.fn(), getMatchLog: vi.fn() }))
 vi.mock('@/api/aiChat', () => ({ getTarotQuestions: vi.fn() }))
 vi.mock('@/api/home', () => ({ getAiRoleList: vi.fn() }))
-vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1), isNativePageMode: vi.fn(() => false) }))
+vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1), opensNativePages: vi.fn(() => false) }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
 const DETAIL = { id: 20007, friendly: '默契', a_title: '甲', b_title: '乙', average_score: 80, fate_score: 80 }
@@ -72,7 +72,7 @@ describe('a new comparison', () => {
   })
 
   it('keeps a host page\'s address change in its own web view', async () => {
-    vi.mocked(isNativePageMode).mockReturnValue(true)
+    vi.mocked(opensNativePages).mockReturnValue(true)
     await mountResult()
     expect(router.replace).toHaveBeenCalledWith({ path: '/index/match/matchResult', query: { id: '20007', replace: 'true' } })
     route.query = { open: 'app' }

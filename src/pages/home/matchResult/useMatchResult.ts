@@ -9,8 +9,8 @@ import { getTarotQuestions } from '@/api/aiChat'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
 import { failureText, isNumberOk, isTextOk } from '@/api/reply'
-import { checkAppVersion, isNativePageMode } from '@/app/hostVersion'
-import { env } from '@/bridge/env'
+import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
+import { queryValue } from '@/app/util/navigation'
 import { useUserStore } from '@/store/user'
 import { readPick } from '../match/matchPick'
 import { buildMatchRequest, parseDetail, shareDataOf } from './matchRequest'
@@ -51,7 +51,7 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
     if (id === undefined || id === null || id === '')
       return
     const query: Record<string, string> = { ...route.query as Record<string, string>, id: String(id) }
-    if (isNativePageMode() && !env.isHarmony && query.open !== 'app')
+    if (opensNativePages() && query.open !== 'app')
       query.replace = 'true'
     void router.replace({ path: route.path, query })
   }
@@ -117,7 +117,7 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
 
   onMounted(() => {
     isVersion.value = checkAppVersion('1.3.7') >= 0
-    const id = [route.query.id].flat()[0]
+    const id = queryValue(route.query.id)
     if (id) {
       void getMatchDetal(id)
     }
@@ -135,5 +135,5 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
     clearTimeout(drawTimer)
   })
 
-  return { detail, firstFile, secondFile, shareData, askList, aiRole, isVersion, isCardShareVisible, synthesizeBg, getAiQuestion, onTarrowChat, onShareClick }
+  return { detail, firstFile, secondFile, shareData, askList, isVersion, isCardShareVisible, synthesizeBg, getAiQuestion, onTarrowChat, onShareClick }
 }
