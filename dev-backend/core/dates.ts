@@ -54,6 +54,13 @@ export const SIGN_NAMES = ['白羊', '金牛', '双子', '巨蟹', '狮子', '�
 /** The full sign name the back-end sends beside `star`: "白羊座", or '' without a sign. */
 export const starNameOf = (star: number | '' | undefined) => star === '' || star === undefined ? '' : `${SIGN_NAMES[star]}座`
 
+/** The days a sun sign covers, "3.21-4.19": from its first day to the day before the next sign's. */
+export function signDates(sign: number): string {
+  const at = SIGN_STARTS.findIndex(([, index]) => index === sign)
+  const [from, next] = [SIGN_STARTS[at]![0], SIGN_STARTS[(at + 1) % SIGN_STARTS.length]![0]]
+  return `${Math.floor(from / 100)}.${from % 100}-${Math.floor(next / 100)}.${next % 100 - 1}` // every sign starts after the 1st
+}
+
 /** Sun sign of a solar birth date, or undefined for the unset birthday. */
 export function starOf(birthday: unknown): number | undefined {
   const date = parseDate(birthday)
