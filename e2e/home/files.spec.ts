@@ -32,8 +32,7 @@ const settled = (page: Page) => page.waitForFunction(() => !document.getElementB
 /** A finger that does not move: the list's rows and buttons answer touches, not clicks. */
 async function tapRow(page: Page, name: string) {
   await settled(page)
-  const box = (await row(page, name).boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await row(page, name).tap()
 }
 
 /** Swipes the row open and taps its button of `type` ("edit" or "del"). */
@@ -45,8 +44,7 @@ async function rowButton(page: Page, name: string, type: 'edit' | 'del') {
   const button = row(page, name).locator(`[data-type="${type}"]`)
   await expect.poll(() => button.isVisible()).toBe(true)
   await page.waitForTimeout(550) // the row slides open over 0.5 s
-  const at = (await button.boundingBox())!
-  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
+  await button.tap()
 }
 
 /** Opens a picker row of the editor and saves what the picker shows. */

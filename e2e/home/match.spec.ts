@@ -69,10 +69,7 @@ describe('synastry page', () => {
     await page.locator('[data-test="person-slot"]').nth(1).click()
     const rows = page.locator('[data-test="archive-row"]')
     // rows answer a touch, as on a phone
-    const tap = async (index: number) => {
-      const box = (await rows.nth(index).boundingBox())!
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    }
+    const tap = (index: number) => rows.nth(index).tap()
     await rows.filter({ hasText: '小满' }).waitFor()
     // the left slot holds the user, so the self row cannot be the right person
     await tap(0)
