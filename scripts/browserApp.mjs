@@ -35,6 +35,9 @@ export const chromiumArgs = [
   '--disable-dev-shm-usage',
 ]
 
+/** Where the pictures to look at go: `npm run shots` and the browser tests' own. */
+export const SHOTS_DIR = 'e2e/screenshots'
+
 /** The phone the pages are looked at on. */
 export const phoneContext = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
