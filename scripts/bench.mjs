@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { runnerImport } from 'vite'
-import { chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt } from './browserApp.mjs'
+import { buildForBrowser, chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt } from './browserApp.mjs'
 
 const CPU_SLOWDOWN = 4
 const LOADS = 7
@@ -31,7 +31,7 @@ async function realPages() {
   return pages
 }
 
-execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+buildForBrowser({ outDir: OUT_DIR, mode: 'production' })
 const pages = await realPages()
 const { server, baseURL: base } = await serveBuilt({ outDir: OUT_DIR, mode: 'production' })
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
