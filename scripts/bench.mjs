@@ -2,6 +2,7 @@
 // Figures of the production build in headless Chromium at a phone viewport with the CPU slowed 4x.
 // Not a pass/fail test: it prints what a person would feel on a mid-range phone.
 import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { runnerImport } from 'vite'
 import { buildForBrowser, chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt } from './browserApp.mjs'
@@ -19,7 +20,9 @@ const spread = values => `median ${ms(quantile(values, 0.5))}, p95 ${ms(quantile
 
 /** The pages of the route table that have their own code by now (no placeholder, no address parameters). */
 async function realPages() {
-  const { module } = await runnerImport('/src/router/modules/index.ts', { logLevel: 'silent' })
+  // runnerImport reads no config file: the route modules' "@/" imports need the alias given here
+  const alias = { '@': fileURLToPath(new URL('../src', import.meta.url)) }
+  const { module } = await runnerImport('/src/router/modules/index.ts', { logLevel: 'silent', resolve: { alias } })
   const pages = []
   const walk = records => records.forEach((record) => {
     const source = String(record.component ?? '')
