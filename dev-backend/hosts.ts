@@ -4,7 +4,7 @@ import type { Backend } from './state'
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { checkedRoute } from './area'
-import { seedPicture } from './core/pictures'
+import { seedPicture, seedPictureUrl } from './core/pictures'
 import { protocolDocument } from './core/protocols'
 import { serve } from './gateway'
 import { mountInvitation } from './invitation'
@@ -78,7 +78,7 @@ const upload = checkedRoute({
     if (!file.size || file.size > MAX_UPLOAD_BYTES)
       return fail('图片大小需在10MB以内')
     // The bytes are not kept: every upload answers a placeholder picture of its own address.
-    return ok([{ pic_url: `${backend.settings.imageHost}/seed/upload/${backend.nextId()}.svg` }], '上传成功')
+    return ok([{ pic_url: seedPictureUrl(backend.settings.imageHost, 'upload', String(backend.nextId())) }], '上传成功')
   },
 })
 

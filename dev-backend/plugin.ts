@@ -50,7 +50,6 @@ function middleware(current: () => Mounted): Connect.NextHandleFunction {
   }
 }
 
-/** Under the server's own addresses, the one that opens the app signed in. */
 /** Under the addresses Vite prints: the way in, an SMS login with the stand-in's fixed code, and a shortcut. */
 function printSignIn(server: ViteDevServer | PreviewServer, { signIn, smsCode }: Mounted) {
   const printUrls = server.printUrls.bind(server)

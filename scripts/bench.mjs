@@ -2,9 +2,10 @@
 // Figures of the production build in headless Chromium at a phone viewport with the CPU slowed 4x.
 // Not a pass/fail test: it prints what a person would feel on a mid-range phone.
 import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { runnerImport } from 'vite'
-import { chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt } from './browserApp.mjs'
+import { buildForBrowser, chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt } from './browserApp.mjs'
 
 const CPU_SLOWDOWN = 4
 const LOADS = 7
@@ -19,7 +20,9 @@ const spread = values => `median ${ms(quantile(values, 0.5))}, p95 ${ms(quantile
 
 /** The pages of the route table that have their own code by now (no placeholder, no address parameters). */
 async function realPages() {
-  const { module } = await runnerImport('/src/router/modules/index.ts', { logLevel: 'silent' })
+  // runnerImport reads no config file: the route modules' "@/" imports need the alias given here
+  const alias = { '@': fileURLToPath(new URL('../src', import.meta.url)) }
+  const { module } = await runnerImport('/src/router/modules/index.ts', { logLevel: 'silent', resolve: { alias } })
   const pages = []
   const walk = records => records.forEach((record) => {
     const source = String(record.component ?? '')
@@ -31,7 +34,7 @@ async function realPages() {
   return pages
 }
 
-execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+buildForBrowser({ outDir: OUT_DIR, mode: 'production' })
 const pages = await realPages()
 const { server, baseURL: base } = await serveBuilt({ outDir: OUT_DIR, mode: 'production' })
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })

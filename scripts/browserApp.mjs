@@ -35,12 +35,19 @@ export const chromiumArgs = [
   '--disable-dev-shm-usage',
 ]
 
+/** Where the pictures to look at go: `npm run shots` and the browser tests' own. */
+export const SHOTS_DIR = 'e2e/screenshots'
+
 /** The phone the pages are looked at on. */
 export const phoneContext = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
-/** The app in e2e mode: the router on `window.__app`, and the component harness beside it. */
-export function buildForBrowser() {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', e2eOutDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+/**
+ * Builds the app for `serveBuilt`, by default the browser build: e2e mode, with the router on `window.__app`
+ * and the component harness beside it.
+ * @param {{ outDir?: string, mode?: string }} [build] where the build goes and its mode
+ */
+export function buildForBrowser({ outDir = e2eOutDir, mode = 'e2e' } = {}) {
+  execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
 }
 
 /**

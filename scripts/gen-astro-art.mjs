@@ -232,7 +232,7 @@ const BODY_FILES = {
 }
 const ASK_BODIES = ['sun', 'moon', 'mercury', 'venus', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto', 'southNode', 'northNode']
 
-export function astroArt() {
+function astroArt() {
   const files = new Map()
   const local = 'src/assets/astro'
   const remote = 'dev-backend/storage/astro'
@@ -252,11 +252,10 @@ export function astroArt() {
   return files
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  for (const [file, text] of astroArt()) {
-    const target = `${root}${file}`
-    mkdirSync(dirname(target), { recursive: true })
-    writeFileSync(target, text)
-  }
-  console.log(`${astroArt().size} pictures written`)
+const files = astroArt()
+for (const [file, text] of files) {
+  const target = `${root}${file}`
+  mkdirSync(dirname(target), { recursive: true })
+  writeFileSync(target, text)
 }
+console.log(`${files.size} pictures written`)

@@ -3,9 +3,8 @@
 // `npm run shots`, or `npm run shots -- /index/starCalendar` for extra addresses.
 import { mkdirSync, readFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import { buildForBrowser, chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt } from './browserApp.mjs'
+import { buildForBrowser, chromiumArgs, closeServer, findChromium, loggedInContext, serveBuilt, SHOTS_DIR } from './browserApp.mjs'
 
-const SHOTS = 'e2e/screenshots'
 const pages = [
   ['home', '/'],
   ['not-found', '/no/such/page'],
@@ -25,7 +24,7 @@ const androidHost = `window.__DEV_HOST_CONFIG__ = ${JSON.stringify({ platform: '
 
 if (process.env.E2E_SKIP_BUILD !== '1')
   buildForBrowser()
-mkdirSync(SHOTS, { recursive: true })
+mkdirSync(SHOTS_DIR, { recursive: true })
 const { server, baseURL } = await serveBuilt()
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true })
 try {
@@ -36,9 +35,9 @@ try {
     const page = await context.newPage()
     await page.goto(`${baseURL}${address}`)
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/${name}.png` })
+    await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` })
     await context.close()
-    console.log(`${SHOTS}/${name}.png`)
+    console.log(`${SHOTS_DIR}/${name}.png`)
   }
   for (const [name, hash] of pages)
     await shoot(name, `/#${hash}`)

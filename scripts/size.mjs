@@ -16,20 +16,24 @@ const gz = file => gzipSync(readFileSync(join(dist, file))).length
 const kb = bytes => (bytes / 1024).toFixed(1)
 const sum = (files, size) => files.reduce((total, file) => total + size(file), 0)
 
-const entryKey = Object.keys(manifest).find(key => manifest[key].isEntry)
-const scripts = new Set()
-const styles = new Set()
-function walk(key) {
+/** A chunk's script and styles with those of the chunks it imports statically, leaving out what `loaded` holds. */
+function chunkFiles(key, loaded = new Set(), files = new Set()) {
   const chunk = manifest[key]
-  if (!chunk || scripts.has(chunk.file))
-    return
-  scripts.add(chunk.file)
-  for (const css of chunk.css ?? [])
-    styles.add(css)
+  if (!chunk || loaded.has(chunk.file) || files.has(chunk.file))
+    return files
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) {
+    if (!loaded.has(css))
+      files.add(css)
+  }
   for (const imported of chunk.imports ?? [])
-    walk(imported)
+    chunkFiles(imported, loaded, files)
+  return files
 }
-walk(entryKey)
+
+const firstScreen = chunkFiles(Object.keys(manifest).find(key => manifest[key].isEntry))
+const scripts = new Set([...firstScreen].filter(file => !file.endsWith('.css')))
+const styles = new Set([...firstScreen].filter(file => file.endsWith('.css')))
 
 const jsBytes = sum([...scripts], gz)
 const cssBytes = sum([...styles], gz)
@@ -50,23 +54,9 @@ if (existsSync(reportFile)) {
     console.log(`    ${kb(bytes).padStart(6)} KB ${(100 * bytes / total).toFixed(0).padStart(3)}%  ${name}`)
 }
 
-/** A lazy chunk with what it imports beyond the first screen: the most its first use downloads. */
-function lazyFiles(key, files = new Set()) {
-  const chunk = manifest[key]
-  if (!chunk || scripts.has(chunk.file) || files.has(chunk.file))
-    return files
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) {
-    if (!styles.has(css))
-      files.add(css)
-  }
-  for (const imported of chunk.imports ?? [])
-    lazyFiles(imported, files)
-  return files
-}
 const lazy = Object.entries(manifest)
   .filter(([, chunk]) => chunk.isDynamicEntry)
-  .map(([key]) => ({ key, bytes: sum([...lazyFiles(key)], gz) }))
+  .map(([key]) => ({ key, bytes: sum([...chunkFiles(key, firstScreen)], gz) })) // the most its first use downloads
   .sort((a, b) => b.bytes - a.bytes)
 for (const { key, bytes } of lazy)
   console.log(`  lazy chunk ${key} with its imports: ${kb(bytes)} KB`)

@@ -1,25 +1,12 @@
 import type { CalendarDate } from '../core/dates'
 import { defineArea } from '../area'
-import { addDays, dateKey, localDate, parseDate, SIGN_NAMES, starNameOf } from '../core/dates'
+import { addDays, dateKey, localDate, parseDate, SIGN_NAMES, signDates, starNameOf } from '../core/dates'
 import { between, pick, pickSome, seededRandom } from '../core/random'
 import { fail, ok } from '../reply'
 import { periodStart } from './home/fortune'
 
-/** The twelve signs' date ranges and card pictures, in sign order; their names are `SIGN_NAMES`. */
-const SIGNS = [
-  ['3.21-4.19', 'aries'],
-  ['4.20-5.20', 'taurus'],
-  ['5.21-6.21', 'gemini'],
-  ['6.22-7.22', 'cancer'],
-  ['7.23-8.22', 'leo'],
-  ['8.23-9.22', 'virgo'],
-  ['9.23-10.23', 'libra'],
-  ['10.24-11.22', 'scorpio'],
-  ['11.23-12.21', 'sagittarius'],
-  ['12.22-1.19', 'capricornus'],
-  ['1.20-2.18', 'aquarius'],
-  ['2.19-3.20', 'pisces'],
-] as const
+/** The twelve signs' card pictures, in sign order; their names are `SIGN_NAMES`. */
+const SIGN_FILES = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio', 'sagittarius', 'capricornus', 'aquarius', 'pisces'] as const
 
 type PeriodName = '今日运势' | '明日运势' | '本周运势' | '本月运势' | '本年运势'
 
@@ -96,13 +83,13 @@ const PERIODS = Object.keys(PERIOD_STARTS) as PeriodName[]
 /** A sign index 0-11 from a body field, numbers and their text alike. */
 function signOf(value: unknown): number | undefined {
   const sign = typeof value === 'string' && value.trim() ? Number(value) : value
-  return typeof sign === 'number' && Number.isInteger(sign) && sign >= 0 && sign < SIGNS.length ? sign : undefined
+  return typeof sign === 'number' && Number.isInteger(sign) && sign >= 0 && sign < SIGN_FILES.length ? sign : undefined
 }
 
 export default defineArea({
   name: 'astro',
   routes: {
-    '/home/star_info': ({ backend }) => ok(SIGNS.map(([date, file], code) => ({ code, name: SIGN_NAMES[code], date, image: `${backend.settings.imageHost}/horoscope/${file}.svg` }))),
+    '/home/star_info': ({ backend }) => ok(SIGN_FILES.map((file, code) => ({ code, name: SIGN_NAMES[code], date: signDates(code), image: `${backend.settings.imageHost}/horoscope/${file}.svg` }))),
 
     /** Every period of one sign, keyed by the period's name; `star_code` says which sign it is. */
     '/home/star_yunshi': ({ body, backend }) => {

@@ -1,7 +1,7 @@
 import type { ApiCall } from '../area'
 import { defineArea } from '../area'
 import { addDays, dateKey, localDate, parseDate } from '../core/dates'
-import { text } from '../core/fields'
+import { idList, text } from '../core/fields'
 import { fail, ok } from '../reply'
 
 interface EmotionEntry { id: number, uid: string, date_key: string, emotion_ids: string[], title: string }
@@ -100,7 +100,7 @@ export default defineArea({
       const date_key = dateKey(day)
       if (date_key > localDay(backend.now()))
         return fail('不能记录未来的日子')
-      const ids = text(body.emotion_ids).split(',').map(id => id.trim()).filter(Boolean)
+      const ids = idList(body.emotion_ids)
       if (!ids.length || ids.some(id => !faceOf(id)))
         return fail('请选择心情')
       const title = text(body.title)

@@ -1,6 +1,6 @@
 import { defineArea } from '../area'
 import { beijingTime } from '../core/dates'
-import { relationOf } from '../core/users'
+import { avatarOf, relationOf } from '../core/users'
 import { ok } from '../reply'
 
 export default defineArea({
@@ -20,7 +20,7 @@ export default defineArea({
         content: '欢迎来到澄映云阶，完善出生信息即可查看专属运势。',
         not_read_count: friends.length ? Math.min(unread, 1) : unread,
         from_uid: '0',
-        from_uid_avatar_url: `${backend.settings.imageHost}/seed/avatar/official.svg`,
+        from_uid_avatar_url: avatarOf(backend.settings.imageHost, 'official'),
         from_uid_nickname: '官方消息',
         to_uid: me.uid,
         to_uid_avatar_url: me.avatar_url,

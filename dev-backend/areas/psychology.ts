@@ -1,5 +1,6 @@
 import { defineArea } from '../area'
 import { pageOf, text, wholeNumber } from '../core/fields'
+import { seedPictureUrl } from '../core/pictures'
 import { fail, ok } from '../reply'
 
 interface TestLog { uid: string, test_id: number, log_id: string }
@@ -30,7 +31,7 @@ export default defineArea({
   routes: {
     /** A page of tests (`filter_done` 1: only finished ones), or one test by `report_id`. */
     '/report/report_list': ({ body, backend, state, user: me }) => {
-      const cover = (name: string) => `${backend.settings.imageHost}/seed/cover/${name}.svg`
+      const cover = (name: string) => seedPictureUrl(backend.settings.imageHost, 'cover', name)
       const rows = seedTests.map((test) => {
         const log = state.testLogs.find(entry => entry.uid === me.uid && entry.test_id === test.id)
         return {

@@ -1,6 +1,7 @@
 import { defineArea } from '../area'
 import { parseDate, starOf } from '../core/dates'
 import { pageOf, text, wholeNumber } from '../core/fields'
+import { seedPictureUrl } from '../core/pictures'
 import { hashText } from '../core/random'
 import { fail, ok } from '../reply'
 
@@ -56,7 +57,7 @@ export default defineArea({
           archive_is_complete: forArchive?.complete ? '1' : '0',
         }])
       }
-      const cover = (name: string) => `${backend.settings.imageHost}/seed/cover/${name}.svg`
+      const cover = (name: string) => seedPictureUrl(backend.settings.imageHost, 'cover', name)
       const rows = seedReviews.map((review) => {
         const own = reviewLog(state, me.uid, review.id, undefined)
         return {

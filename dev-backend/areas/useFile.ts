@@ -61,7 +61,7 @@ function seedArchive(id: string, uid: string, fields: Partial<Archive>): Archive
 }
 
 /** 10001 keeps four: one complete, one whose coordinates were never filled, one without a birth date, one from Hong Kong. */
-function seedArchives(): Archive[] {
+export function seedArchives(): Archive[] {
   return [
     seedArchive('501', '10001', { name: '小满', relation: '朋友', sex: '2', birthday_solar: '1995-06-21 10:00:00', ...place('birthplace', '四川省', '成都市', '武侯区', '104.043', '30.642'), ...place('now_place', '四川省', '成都市', '武侯区', '104.043', '30.642') }),
     seedArchive('502', '10001', { name: '阿禾', relation: '恋人', sex: '1', birthday_solar: '1994-11-02 23:15:00', ...place('birthplace', '浙江省', '杭州市', '西湖区'), ...place('now_place', '上海市', '上海市', '徐汇区', '121.437', '31.188') }),

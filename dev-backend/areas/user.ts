@@ -1,7 +1,7 @@
 import type { UserRecord } from '../core/users'
 import { defineArea } from '../area'
 import { parseDate, starNameOf, starOf } from '../core/dates'
-import { text } from '../core/fields'
+import { idList, text } from '../core/fields'
 import { SERVER_OWNED_FIELDS, UNSET_BIRTHDAY } from '../core/users'
 import { fail, ok } from '../reply'
 
@@ -31,12 +31,6 @@ const profileTags = ([
   ['14', '独立音乐', '娱乐'],
   ['15', '剧本杀', '娱乐'],
 ] as const).map(([id, name, category]) => ({ id, name, category, color: TAG_COLOURS[category] }))
-
-/** A list of ids given as a list or as comma-separated text. */
-function idList(value: unknown): string[] {
-  const items = Array.isArray(value) ? value : String(value ?? '').split(',')
-  return items.map(item => String(item).trim()).filter(Boolean)
-}
 
 /** Applies the changed profile fields to a copy; a text that explains the refusal otherwise. */
 function applyUpdate(user: UserRecord, body: Record<string, unknown>): UserRecord | string {

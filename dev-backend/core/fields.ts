@@ -2,6 +2,12 @@
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
 
+/** A list of ids given as a list or as comma-separated text. */
+export function idList(value: unknown): string[] {
+  const items = Array.isArray(value) ? value : String(value ?? '').split(',')
+  return items.map(item => String(item).trim()).filter(Boolean)
+}
+
 /** A positive whole number from a body field, else the fallback. */
 export function wholeNumber(value: unknown, fallback: number): number {
   const number = Number(value)

@@ -7,6 +7,11 @@ import { hashText } from './random'
  */
 export interface SeedPicture { body: string, type: string }
 
+export type SeedKind = 'avatar' | 'tarot' | 'emotion' | 'cover' | 'upload'
+
+/** The address of a drawn picture, as `seedPicture` reads it back: "<picture host>/seed/<kind>/<name>.svg". */
+export const seedPictureUrl = (imageHost: string, kind: SeedKind, name: string) => `${imageHost}/seed/${kind}/${name}.svg`
+
 function svg(body: string, width = 200, height = 200) {
   return {
     type: 'image/svg+xml',

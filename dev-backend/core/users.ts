@@ -1,4 +1,5 @@
 import { starNameOf, starOf } from './dates'
+import { seedPictureUrl } from './pictures'
 
 export interface UserPhoto { url: string, check_tag: string }
 
@@ -69,7 +70,7 @@ function placeFields<P extends string>(prefix: P, place: Place) {
 const birthplace = (place: Place) => placeFields('birthplace', place)
 const residence = (place: Place) => placeFields('now_place', place)
 
-export const avatarOf = (imageHost: string, key: string) => `${imageHost}/seed/avatar/${key}.svg`
+export const avatarOf = (imageHost: string, key: string) => seedPictureUrl(imageHost, 'avatar', key)
 
 /** A record with every field a profile reply carries; `fields` fill in the person. */
 export function newUser(imageHost: string, fields: Partial<UserRecord> & { uid: string }): UserRecord {
@@ -115,7 +116,7 @@ export function newUser(imageHost: string, fields: Partial<UserRecord> & { uid: 
 
 /** The people of a fresh stand-in; the first one is who `session` logs in by default. */
 export function seedUsers(imageHost: string): UserRecord[] {
-  const photo = (name: string, check_tag = '1') => ({ url: `${imageHost}/seed/cover/${name}.svg`, check_tag })
+  const photo = (name: string, check_tag = '1') => ({ url: seedPictureUrl(imageHost, 'cover', name), check_tag })
   return [
     newUser(imageHost, {
       uid: '10001',

@@ -1,10 +1,8 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { screenshot, useBrowser } from '../support/browser'
 import { touchDrag } from '../support/touch'
 
 const app = useBrowser()
-const SHOTS = 'e2e/screenshots'
 
 describe('AddressSelect in the browser', () => {
   it('shows the saved place on three 55 px rows and reports the place a touch turns the province wheel to', async () => {
@@ -17,8 +15,7 @@ describe('AddressSelect in the browser', () => {
     expect(box.height).toBe(165)
     const row = (await page.locator('.van-picker-column__item').first().boundingBox())!
     expect(row.height).toBe(55)
-    mkdirSync(SHOTS, { recursive: true })
-    await page.screenshot({ path: `${SHOTS}/component-AddressSelect.png` })
+    await screenshot(page, 'component-AddressSelect')
 
     const middle = box.y + box.height / 2
     await touchDrag(page, { x: box.x + box.width / 6, y: middle }, { x: box.x + box.width / 6, y: middle - 55 }, { steps: 12, stepMs: 30 })

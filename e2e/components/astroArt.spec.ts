@@ -1,11 +1,10 @@
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { loadEnv } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { screenshot, useBrowser } from '../support/browser'
 
 const app = useBrowser()
-const SHOTS = 'e2e/screenshots'
 const imageHost = (loadEnv('e2e', process.cwd(), 'VITE_').VITE_IMAGE_HOST ?? '/storage').trim().replace(/\/+$/, '')
 
 /** Every picture of one folder, shown at `source(file)`. */
@@ -33,7 +32,6 @@ function sheet(size: number) {
 
 describe('astrology pictures', () => {
   it('every one renders, and the contact sheet looks like one family at a phone size', async () => {
-    mkdirSync(SHOTS, { recursive: true })
     const { page } = await app.open()
     await page.route(`${app.baseURL}/astro-art.html`, route => route.fulfill({ contentType: 'text/html', body: sheet(24) }))
     await page.goto(`${app.baseURL}/astro-art.html`)
@@ -43,7 +41,7 @@ describe('astrology pictures', () => {
     })
     expect(shown).toHaveLength(groups.flatMap(group => group.pictures).length)
     expect(shown.every(Boolean)).toBe(true)
-    await page.screenshot({ path: `${SHOTS}/astro-art.png`, fullPage: true })
-    await page.screenshot({ path: `${SHOTS}/astro-art-1x.png`, fullPage: true, scale: 'css' })
+    await screenshot(page, 'astro-art', { fullPage: true })
+    await screenshot(page, 'astro-art-1x', { fullPage: true, scale: 'css' })
   })
 })

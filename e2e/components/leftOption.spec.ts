@@ -20,8 +20,7 @@ describe('LeftOption in the browser', () => {
 
     const remove = row.getByText('删除')
     expect(await remove.isVisible()).toBe(true)
-    const button = (await remove.boundingBox())!
-    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
+    await remove.tap()
     await page.getByText('callBack del 小满').waitFor()
     expect(await page.getByText('select 小满').count()).toBe(0)
     await expect.poll(() => page.locator('[data-test="left-option-row"]').count()).toBe(2)

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core'
 import type { HostPlatform } from '../support/browser'
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { screenshot, useBrowser } from '../support/browser'
 import { hostCalls } from '../support/host'
 
 const app = useBrowser()
-const SHOTS = 'e2e/screenshots'
 
 /** The paid page of the harness for 10004, whose 9.9 澄贝 do not buy the 25.9 report. */
 async function openPaidPage(platform: HostPlatform) {
@@ -32,8 +30,7 @@ async function openRecharge(page: Page) {
 /** The dialog as it looks once the toasts have gone. */
 async function shot(page: Page, name: string) {
   await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/component-${name}.png` })
+  await screenshot(page, `component-${name}`)
 }
 
 describe('the paid-page flow in the browser', () => {

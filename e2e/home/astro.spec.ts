@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { screenshot, useBrowser } from '../support/browser'
 import { touchDrag } from '../support/touch'
 
 const app = useBrowser()
@@ -30,7 +30,7 @@ describe('zodiac horoscope', () => {
     await page.locator('[data-test="short-review"]').getByText(/^白羊座.+/).waitFor()
     expect(await page.locator('[data-test="index-row"]').count()).toBe(4)
     expect(await page.locator('[data-test="fortune-section"] h3').allInnerTexts()).toEqual(['爱情', '财富', '事业', '健康'])
-    await page.screenshot({ path: 'e2e/screenshots/astro.png' })
+    await screenshot(page, 'astro')
   })
 
   it('asks for the next sign about 300 ms after a swipe to the left', async () => {

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core'
 import type { CityTable } from '../../src/content/city'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { currentPath, screenshot, useBrowser } from '../support/browser'
 import { hostCalls, pushRoute } from '../support/host'
 import { touchDrag } from '../support/touch'
 
 const app = useBrowser()
-const SHOTS = 'e2e/screenshots'
 const cityTable = JSON.parse(readFileSync('src/content/city/cityTable.json', 'utf8')) as CityTable
 /** The picker's first place, as the table has it. */
 const dongcheng = cityTable[0]!.sub[0]!.sub[0]!
@@ -15,7 +14,6 @@ const dongcheng = cityTable[0]!.sub[0]!.sub[0]!
 const names = (page: Page) => page.locator('[data-test="archive-row"] [data-test="name"]').allTextContents()
 const row = (page: Page, name: string) => page.locator('[data-test="left-option-row"]').filter({ has: page.locator('[data-test="name"]', { hasText: new RegExp(`^${name}$`) }) })
 const marked = (page: Page) => page.locator('.archive-row.is-marked [data-test="name"]').textContent()
-const currentPath = (page: Page) => page.evaluate(() => location.hash)
 const stored = (page: Page, key: string, storage: 'localStorage' | 'sessionStorage' = 'localStorage') => page.evaluate(([name, kind]) => JSON.parse(window[kind as 'localStorage'].getItem(name!) ?? 'null'), [key, storage])
 
 /** The archives list of seed user 10001, with its rows loaded. */
@@ -32,8 +30,7 @@ const settled = (page: Page) => page.waitForFunction(() => !document.getElementB
 /** A finger that does not move: the list's rows and buttons answer touches, not clicks. */
 async function tapRow(page: Page, name: string) {
   await settled(page)
-  const box = (await row(page, name).boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await row(page, name).tap()
 }
 
 /** Swipes the row open and taps its button of `type` ("edit" or "del"). */
@@ -45,8 +42,7 @@ async function rowButton(page: Page, name: string, type: 'edit' | 'del') {
   const button = row(page, name).locator(`[data-type="${type}"]`)
   await expect.poll(() => button.isVisible()).toBe(true)
   await page.waitForTimeout(550) // the row slides open over 0.5 s
-  const at = (await button.boundingBox())!
-  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
+  await button.tap()
 }
 
 /** Opens a picker row of the editor and saves what the picker shows. */
@@ -61,9 +57,8 @@ describe('archives list and editor', () => {
   it('adds an archive, which the list shows first', async () => {
     const { page } = await openList()
     expect(await names(page)).toEqual(['林深见鹿', 'Kiki', '阿禾', '小满']) // 妈妈 has no birth date
-    mkdirSync(SHOTS, { recursive: true })
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/files.png` })
+    await screenshot(page, 'files')
     await page.locator('[data-test="add"]').click()
     await page.getByRole('heading', { name: '添加档案' }).waitFor()
 
@@ -102,8 +97,7 @@ describe('archives list and editor', () => {
     await page.getByRole('heading', { name: '编辑档案' }).waitFor()
     await expect.poll(() => page.getByPlaceholder('请输入名字（1-10个字）').inputValue()).toBe('小满')
     await settled(page)
-    mkdirSync(SHOTS, { recursive: true })
-    await page.screenshot({ path: `${SHOTS}/file-edit.png` })
+    await screenshot(page, 'file-edit')
     await page.getByPlaceholder('请输入名字（1-10个字）').fill('小满满')
     await page.getByPlaceholder('请输入名字（1-10个字）').blur()
     await page.locator('[data-test="save"]').click()

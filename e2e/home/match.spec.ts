@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { currentPath, screenshot, useBrowser } from '../support/browser'
 import { hostCalls } from '../support/host'
 
 const app = useBrowser()
@@ -8,7 +8,6 @@ const app = useBrowser()
 /** The archives list's row of an archive of 10001, as it hands it back in `secondFile`. */
 const ARCHIVE_PICK = JSON.stringify({ id: '501', uid: '10001', name: '小满', relation: '朋友', sex: '2', birthday_solar: '1995-06-21 10:00:00', birthplace_province: '四川省', birthplace_city: '成都市', birthplace_district: '武侯区', birthplace_longitude: '104.043', birthplace_latitude: '30.642', now_place_province: '四川省', now_place_city: '成都市', now_place_district: '武侯区', star: 3, avatar_url: '/storage/seed/avatar/archive-501.svg' })
 
-const currentPath = (page: Page) => page.evaluate(() => location.hash)
 const personNames = (page: Page) => page.locator('[data-test="person-name"]').allInnerTexts()
 
 /** The right slot filled as the archives list does it: the pick written to `secondFile`, then back. */
@@ -35,7 +34,7 @@ describe('synastry page', () => {
     await expect.poll(async () => (await app.backend.requests('/javamatch/match/perfect-partner')).length).toBe(1)
     // sign index 0 is Aries, and shows
     await page.locator('[data-test="recommend-list-0"]').getByText('白羊座').first().waitFor()
-    await page.screenshot({ path: 'e2e/screenshots/match.png' })
+    await screenshot(page, 'match')
   })
 
   it('opens the archives list for the right slot', async () => {
@@ -69,10 +68,7 @@ describe('synastry page', () => {
     await page.locator('[data-test="person-slot"]').nth(1).click()
     const rows = page.locator('[data-test="archive-row"]')
     // rows answer a touch, as on a phone
-    const tap = async (index: number) => {
-      const box = (await rows.nth(index).boundingBox())!
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    }
+    const tap = (index: number) => rows.nth(index).tap()
     await rows.filter({ hasText: '小满' }).waitFor()
     // the left slot holds the user, so the self row cannot be the right person
     await tap(0)

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { currentPath, screenshot, useBrowser } from '../support/browser'
 
 const app = useBrowser()
 const LIST = '/hepan/log_list'
-
-const currentPath = (page: Page) => page.evaluate(() => location.hash)
 
 /** Scrolls down, as a finger would, until `text` shows at the end of the list. */
 async function scrollToEnd(page: Page, text: string) {
@@ -27,7 +25,7 @@ describe('synastry history', () => {
   it('pages through the comparisons as it is scrolled, down to "已经到底了~"', async () => {
     const { page } = await openHistory()
     await page.locator('[data-test="history-row"]').first().waitFor()
-    await page.screenshot({ path: 'e2e/screenshots/match-history.png' })
+    await screenshot(page, 'match-history')
     await scrollToEnd(page, '已经到底了~')
     expect(await page.locator('[data-test="history-row"]').count()).toBe(24)
     expect((await app.backend.requests(LIST)).map(request => [request.body.page_num, request.body.page_count])).toEqual([[1, 10], [2, 10], [3, 10]])

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { currentPath, screenshot, useBrowser } from '../support/browser'
 import { hostCalls } from '../support/host'
 
 const app = useBrowser()
 
-const currentPath = (page: Page) => page.evaluate(() => location.hash)
 /** Pixels painted on the gains chart, read back from its canvas. */
 function painted(page: Page) {
   return page.locator('[data-test="gains-canvas"]').evaluate((canvas: HTMLCanvasElement) => {
@@ -34,7 +33,7 @@ describe('synastry result', () => {
     expect(chart.width).toBe(Number.parseFloat(chart.css) * 2) // the phone's pixel ratio
     expect((await page.locator('[data-test="numbered"]').first().textContent())?.trim()).toMatch(/^1\./)
     await page.waitForTimeout(800)
-    await page.screenshot({ path: 'e2e/screenshots/match-result.png' })
+    await screenshot(page, 'match-result')
     expect(await page.locator('[data-test="share"]').count()).toBe(0) // no share card in a browser
   })
 
@@ -64,7 +63,7 @@ describe('synastry result', () => {
     await card.waitFor()
     expect(await card.locator('[data-test="share-name"]').allInnerTexts()).toEqual(['林深见...', '小满'])
     await expect.poll(async () => (await hostCalls(page, 'wxExist')).length).toBe(1)
-    await page.screenshot({ path: 'e2e/screenshots/match-share.png' })
+    await screenshot(page, 'match-share')
     await page.getByText('取消').click()
     await expect.poll(() => card.count()).toBe(0)
   })

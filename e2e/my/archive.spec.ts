@@ -1,13 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { currentPath, screenshot, useBrowser } from '../support/browser'
 import { hostCalls } from '../support/host'
 
 const app = useBrowser()
-const SHOTS = 'e2e/screenshots'
 
-const currentPath = (page: Page) => page.evaluate(() => location.hash)
 const isDisabled = (page: Page) => page.locator('[data-test="next"]').getAttribute('aria-disabled')
 
 /** Another web view of the same origin, which records what is posted on "archive". */
@@ -91,9 +88,8 @@ describe('first profile form', () => {
     await recordPosts(page)
     await goto('/my/archive?src=ask&open=app')
     await page.getByText('填写个人档案').waitFor()
-    mkdirSync(SHOTS, { recursive: true })
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/first-archive.png` })
+    await screenshot(page, 'first-archive')
     await fillIn(page)
     await page.locator('[data-test="next"]').click()
     await expect.poll(async () => (await hostCalls(page, 'closeWebview')).length).toBe(1)

@@ -1,11 +1,11 @@
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
+import type { Browser, BrowserContext, ConsoleMessage, Page, PageScreenshotOptions } from 'playwright-core'
 import type { PreviewServer } from 'vite'
 import type { LoggedRequest, ScriptedReply } from '../../dev-backend/state'
 import type { DevHostAuthOutcome } from '../../dev-host/inject'
 import { chromium } from 'playwright-core'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { hostInitScript } from '../../dev-host/inject'
-import { chromiumArgs, closeServer, findChromium, phoneContext, serveBuilt } from '../../scripts/browserApp.mjs'
+import { chromiumArgs, closeServer, findChromium, phoneContext, serveBuilt, SHOTS_DIR } from '../../scripts/browserApp.mjs'
 
 /** What the stand-in logged of one request, and what a test can script it to answer. */
 export type { ScriptedReply, LoggedRequest as StandInRequest }
@@ -159,3 +159,9 @@ export function useBrowser() {
 
 /** The analytics commands the page pushed so far. */
 export const analyticsQueue = (page: Page) => page.evaluate(() => (window as unknown as { aplus_queue: { action: string }[] }).aplus_queue.map(command => command.action))
+
+/** The app's address after "#", as the router last set it. */
+export const currentPath = (page: Page) => page.evaluate(() => location.hash)
+
+/** A picture of the page to look at, e2e/screenshots/<name>.png, beside those of `npm run shots`. */
+export const screenshot = (page: Page, name: string, options: PageScreenshotOptions = {}) => page.screenshot({ ...options, path: `${SHOTS_DIR}/${name}.png` })

@@ -4,6 +4,7 @@ import { streamSSE } from 'hono/streaming'
 import { defineArea } from '../../area'
 import { beijingTime } from '../../core/dates'
 import { text, wholeNumber } from '../../core/fields'
+import { seedPictureUrl } from '../../core/pictures'
 import { pickSome, seededRandom } from '../../core/random'
 import { fail, failNumber, ok, okNumber } from '../../reply'
 import { aiRoles } from './roles'
@@ -70,8 +71,8 @@ function deckCard(index: number): [string, string, string] {
 
 function tarotCard(call: AiCall, index: number, upright: boolean) {
   const [title, uprightMeaning, reversedMeaning] = deckCard(index)
-  const picture = `${call.backend.settings.imageHost}/seed/tarot/card-${index}`
-  return { id: index + 1, title, negative: upright ? 1 : 0, explain: upright ? uprightMeaning : reversedMeaning, pic_url: `${picture}.svg`, pic_url2: `${picture}-large.svg` }
+  const picture = (name: string) => seedPictureUrl(call.backend.settings.imageHost, 'tarot', name)
+  return { id: index + 1, title, negative: upright ? 1 : 0, explain: upright ? uprightMeaning : reversedMeaning, pic_url: picture(`card-${index}`), pic_url2: picture(`card-${index}-large`) }
 }
 
 /** The scripted answer, paragraphs joined with "&&&" as the back-end sends them. */

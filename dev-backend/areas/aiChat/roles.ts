@@ -1,6 +1,9 @@
+import type { SeedKind } from '../../core/pictures'
+import { seedPictureUrl } from '../../core/pictures'
+
 /** The AI masters; the home page lists them, the chats open one. */
 export function aiRoles(imageHost: string) {
-  const picture = (kind: string, name: string) => `${imageHost}/seed/${kind}/${name}.svg`
+  const picture = (kind: SeedKind, name: string) => seedPictureUrl(imageHost, kind, name)
   return [
     {
       id: 1,

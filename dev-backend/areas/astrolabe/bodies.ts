@@ -1,4 +1,5 @@
 import type { BodyCode } from './ephemeris'
+import { SIGN_NAMES } from '../../core/dates'
 
 /** How the chart service names and draws each body and point. */
 export interface BodyInfo {
@@ -74,23 +75,23 @@ export interface SignInfo {
 const ELEMENTS: Element[] = ['fire', 'earth', 'air', 'water']
 export const ELEMENT_COLOURS: Record<Element, string> = { fire: RED, earth: EARTH, air: AIR, water: WATER }
 
-const SIGN_ROWS: [string, string, BodyCode[], BodyCode][] = [
-  ['白羊', 'Aries', ['4'], '4'],
-  ['金牛', 'Taurus', ['3'], '3'],
-  ['双子', 'Gemini', ['2'], '2'],
-  ['巨蟹', 'Cancer', ['1'], '1'],
-  ['狮子', 'Leo', ['0'], '0'],
-  ['处女', 'Virgo', ['2'], '2'],
-  ['天秤', 'Libra', ['3'], '3'],
-  ['天蝎', 'Scorpio', ['9', '4'], '4'],
-  ['射手', 'Sagittarius', ['5'], '5'],
-  ['摩羯', 'Capricorn', ['6'], '6'],
-  ['水瓶', 'Aquarius', ['7', '6'], '6'],
-  ['双鱼', 'Pisces', ['8', '5'], '5'],
+const SIGN_ROWS: [string, BodyCode[], BodyCode][] = [
+  ['Aries', ['4'], '4'],
+  ['Taurus', ['3'], '3'],
+  ['Gemini', ['2'], '2'],
+  ['Cancer', ['1'], '1'],
+  ['Leo', ['0'], '0'],
+  ['Virgo', ['2'], '2'],
+  ['Libra', ['3'], '3'],
+  ['Scorpio', ['9', '4'], '4'],
+  ['Sagittarius', ['5'], '5'],
+  ['Capricorn', ['6'], '6'],
+  ['Aquarius', ['7', '6'], '6'],
+  ['Pisces', ['8', '5'], '5'],
 ]
 
-export const SIGNS: SignInfo[] = SIGN_ROWS.map(([chinese, english, rulers, classicRuler], i) => ({
-  chinese,
+export const SIGNS: SignInfo[] = SIGN_ROWS.map(([english, rulers, classicRuler], i) => ({
+  chinese: SIGN_NAMES[i]!,
   english,
   glyph: `${String.fromCodePoint(0x2648 + i)}\uFE0E`,
   element: ELEMENTS[i % 4]!,

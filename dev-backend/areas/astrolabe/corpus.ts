@@ -1,5 +1,6 @@
 import type { BodyCode } from './ephemeris'
-import { BODIES, SIGNS } from './bodies'
+import { starNameOf } from '../../core/dates'
+import { BODIES } from './bodies'
 
 /**
  * Reading texts. Each reading is put together from what the body stands for, how the sign colours it and
@@ -106,8 +107,6 @@ const ASPECT_THEMES: Record<number, AspectTheme> = {
 
 export const aspectName = (angle: number) => ASPECT_THEMES[angle]?.name ?? `${angle}度`
 
-const signName = (index: number) => `${SIGNS[index]!.chinese}座`
-
 export interface Reading { keywords: string, content: string }
 
 export function bodyInSign(code: BodyCode, sign: number): Reading {
@@ -115,7 +114,7 @@ export function bodyInSign(code: BodyCode, sign: number): Reading {
   const s = SIGN_THEMES[sign]!
   return {
     keywords: s.keywords,
-    content: `${theme.core}${BODIES[code].chinese}落在${signName(sign)}，${theme.subject}以${s.manner}的方式展开。${s.text}${s.shadow}`,
+    content: `${theme.core}${BODIES[code].chinese}落在${starNameOf(sign)}，${theme.subject}以${s.manner}的方式展开。${s.text}${s.shadow}`,
   }
 }
 
@@ -133,7 +132,7 @@ export function signOnHouse(house: number, sign: number): Reading {
   const s = SIGN_THEMES[sign]!
   return {
     keywords: `${h.name} · ${s.keywords}`,
-    content: `第${house}宫的宫头落在${signName(sign)}：面对${h.area}，你倾向以${s.manner}的态度处理。${s.text}`,
+    content: `第${house}宫的宫头落在${starNameOf(sign)}：面对${h.area}，你倾向以${s.manner}的态度处理。${s.text}`,
   }
 }
 
@@ -161,7 +160,7 @@ export function timedPlacement(label: string, code: BodyCode, sign: number, hous
   const s = SIGN_THEMES[sign]!
   const h = HOUSE_THEMES[house - 1]!
   return {
-    key: `${label}${BODIES[code].chinese}落${signName(sign)}第${house}宫`,
+    key: `${label}${BODIES[code].chinese}落${starNameOf(sign)}第${house}宫`,
     interpretation: `${span}，${THEMES[code].subject}以${s.manner}的方式表现，重心放在${h.area}上。${THEMES[code].inHouse.replace('{area}', h.area)}`,
   }
 }

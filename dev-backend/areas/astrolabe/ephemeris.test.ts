@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { castChart, localSphere, lunarReturnBefore, meanNode, movingBodies, parseDateTime, parseTimeZone, solarReturn, toLocal, toUniversal } from './ephemeris'
+import { parseDateTime } from '../../core/dates'
+import { castChart, localSphere, lunarReturnBefore, meanNode, movingBodies, parseTimeZone, solarReturn, toLocal, toUniversal } from './ephemeris'
 import { angles } from './houses'
 import { asin, atan2, cos, delta, separation, sin, tan } from './sphere'
 
@@ -8,20 +9,7 @@ import { asin, atan2, cos, delta, separation, sin, tan } from './sphere'
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0) => toUniversal({ year: y, month: mo, day: d, hour: h, minute: mi, second: 0 }, 0)
 const SHANGHAI = { longitude: 121.47, latitude: 31.23 }
 
-describe('date texts', () => {
-  it.each([
-    ['1990-3-5 8:5:00', { year: 1990, month: 3, day: 5, hour: 8, minute: 5, second: 0 }],
-    ['1990-07-15 15:30', { year: 1990, month: 7, day: 15, hour: 15, minute: 30, second: 0 }],
-    ['2024-05-01 15:30:08', { year: 2024, month: 5, day: 1, hour: 15, minute: 30, second: 8 }],
-    [' 2000-02-29 ', { year: 2000, month: 2, day: 29, hour: 0, minute: 0, second: 0 }],
-  ])('reads %s', (text, expected) => {
-    expect(parseDateTime(text)).toEqual(expected)
-  })
-
-  it.each(['0000-00-00 00:00:00', '1990-02-29 10:00', '1990-13-01', '1990-07-15 24:00', '1990-07-15 12:60', '15/07/1990', '', undefined])('refuses %s', (text) => {
-    expect(parseDateTime(text)).toBeUndefined()
-  })
-
+describe('local times', () => {
   it('takes the local time of the zone: 15:30 in China is 07:30 UT, and back', () => {
     const ut = toUniversal(parseDateTime('1990-07-15 15:30')!, 8)
     expect(ut).toBeCloseTo(utc(1990, 7, 15, 7, 30), 9)

@@ -1,30 +1,11 @@
+import type { LocalDateTime } from '../../core/dates'
 import type { HouseSystem } from './houses'
 import { AstroTime, Body, e_tilt, Ecliptic, EclipticGeoMoon, GeoVector, Search, SearchSunLongitude, SiderealTime, SunPosition } from 'astronomy-engine'
 import { MINOR_BODIES, minorBodyLongitude } from './asteroids'
 import { angles, houseCusps } from './houses'
 import { atan2, cos, delta, norm, sin } from './sphere'
 
-/** A date and time as written, local to the place. */
-export interface LocalDateTime { year: number, month: number, day: number, hour: number, minute: number, second: number }
-
 export interface Place { longitude: number, latitude: number }
-
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
-function daysInMonth(year: number, month: number) {
-  return month === 2 ? (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31
-}
-
-/** "1990-3-5 8:5:00", "1990-07-15 15:30", "2024-05-01 15:30:08" or a bare date (midnight); else undefined. */
-export function parseDateTime(text: unknown): LocalDateTime | undefined {
-  const match = DATE_TIME.exec(String(text ?? '').trim())
-  if (!match)
-    return undefined
-  const [year, month, day, hour, minute, second] = match.slice(1).map(part => Number(part ?? 0)) as [number, number, number, number, number, number]
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59)
-    return undefined
-  return { year, month, day, hour, minute, second }
-}
 
 /** Hours east of Greenwich as the records write them ("8", "+8", "-5", "5.5"); undefined when unreadable. */
 export function parseTimeZone(value: unknown): number | undefined {

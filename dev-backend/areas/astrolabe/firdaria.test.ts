@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { parseDateTime, toUniversal } from './ephemeris'
+import { parseDateTime } from '../../core/dates'
+import { toUniversal } from './ephemeris'
 import { firdariaAt, firdariaPeriods } from './firdaria'
 
 const ut = (text: string) => toUniversal(parseDateTime(text)!, 8)

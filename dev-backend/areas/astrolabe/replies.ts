@@ -4,6 +4,7 @@ import type { Explanation, Span } from './corpus'
 import type { BodyCode, Chart } from './ephemeris'
 import type { FirdariaPeriod } from './firdaria'
 import type { ChartRequest, ChartType, Parsed } from './request'
+import { starNameOf } from '../../core/dates'
 import { aspectsAcross, aspectsWithin, DEFAULT_ASPECT_ORBS } from './aspects'
 import { BODIES, degreeInSign, SIGNS } from './bodies'
 import { castFor } from './charts'
@@ -95,12 +96,12 @@ function corpus(chart: Chart, codes: BodyCode[], aspects: Aspect[]): CorpusItem[
   const item = (type: number, code: BodyCode | '', oneself: string, other: string, reading: { keywords: string, content: string }): CorpusItem =>
     ({ type, oneself, oneself_code: code, other, ...reading })
   return [
-    ...codes.map(code => item(CORPUS.inSign, code, BODIES[code].chinese, `${SIGNS[degreeInSign(chart.bodies[code].longitude).index]!.chinese}座`, bodyInSign(code, degreeInSign(chart.bodies[code].longitude).index))),
+    ...codes.map(code => item(CORPUS.inSign, code, BODIES[code].chinese, starNameOf(degreeInSign(chart.bodies[code].longitude).index), bodyInSign(code, degreeInSign(chart.bodies[code].longitude).index))),
     ...bodies.map((code) => {
       const house = houseOf(chart.bodies[code].longitude, chart.cusps)
       return item(CORPUS.inHouse, code, BODIES[code].chinese, `${house}宫`, bodyInHouse(code, house))
     }),
-    ...chart.cusps.map((cusp, i) => item(CORPUS.cusp, '', `${i + 1}宫`, `${SIGNS[degreeInSign(cusp).index]!.chinese}座`, signOnHouse(i + 1, degreeInSign(cusp).index))),
+    ...chart.cusps.map((cusp, i) => item(CORPUS.cusp, '', `${i + 1}宫`, starNameOf(degreeInSign(cusp).index), signOnHouse(i + 1, degreeInSign(cusp).index))),
     ...aspects.map(a => item(CORPUS.aspect, a.a, BODIES[a.a].chinese, BODIES[a.b].chinese, aspectReading(a.a, a.b, a.angle))),
   ]
 }
@@ -149,7 +150,7 @@ function explanations(request: ChartRequest, cast: Cast, codes: BodyCode[], aspe
   if (type === 'natal') {
     return (['0', '1', '10'] as BodyCode[]).filter(code => codes.includes(code)).map((code) => {
       const sign = degreeInSign(cast.inner.bodies[code].longitude).index
-      return { key: `${BODIES[code].chinese}${SIGNS[sign]!.chinese}座`, interpretation: bodyInSign(code, sign).content }
+      return { key: `${BODIES[code].chinese}${starNameOf(sign)}`, interpretation: bodyInSign(code, sign).content }
     })
   }
   const [label, span] = LABELS[type]!

@@ -1,9 +1,11 @@
+import type { LocalDateTime } from '../../core/dates'
 import type { AspectOrbs, AspectRules } from './aspects'
-import type { BodyCode, LocalDateTime, Place } from './ephemeris'
+import type { BodyCode, Place } from './ephemeris'
 import type { HouseSystem } from './houses'
+import { parseDateTime } from '../../core/dates'
 import { DEFAULT_ASPECT_ORBS, MAJOR_ANGLES } from './aspects'
 import { BODIES, isBodyCode } from './bodies'
-import { parseDateTime, parseTimeZone, PLANET_CODES, toLocal, toUniversal } from './ephemeris'
+import { parseTimeZone, PLANET_CODES, toLocal, toUniversal } from './ephemeris'
 import { isHouseSystem } from './houses'
 
 export const CHART_TYPES = ['current', 'natal', 'transit', 'secondarylimit', 'thirdprogressed', 'lunarreturn', 'solarreturn', 'solararc', 'developed'] as const

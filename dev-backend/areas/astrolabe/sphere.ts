@@ -19,9 +19,6 @@ export function delta(a: number, b: number): number {
 /** Angular distance between two longitudes, 0 to 180. */
 export const separation = (a: number, b: number) => Math.abs(delta(a, b))
 
-/** Longitude halfway along the arc from a forward (counter-clockwise) to b. */
-export const midpoint = (a: number, b: number) => norm(a + norm(b - a) / 2)
-
 export type Vec = readonly [number, number, number]
 
 export const dot = (a: Vec, b: Vec) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2]

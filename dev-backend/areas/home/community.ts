@@ -1,5 +1,6 @@
 import type { ApiCall } from '../../area'
 import { pageOf, text, wholeNumber } from '../../core/fields'
+import { seedPictureUrl } from '../../core/pictures'
 import { ok, okNumber } from '../../reply'
 
 /** Community tabs; "8" stands for the newest posts of every tab. */
@@ -64,7 +65,7 @@ function postPage({ body, db, backend, state, user: me }: ApiCall<CommunityState
       avatarUrl: author?.avatar_url ?? '',
       nickname: author?.nickname ?? '',
       content: post.content,
-      pics: Array.from({ length: post.pictures }, (_, i) => `${backend.settings.imageHost}/seed/cover/post-${post.postId}-${i + 1}.svg`),
+      pics: Array.from({ length: post.pictures }, (_, i) => seedPictureUrl(backend.settings.imageHost, 'cover', `post-${post.postId}-${i + 1}`)),
       thumbUp: post.thumbUp + (liked ? 1 : 0),
       thumbUpTag: liked,
       tag: post.tag,

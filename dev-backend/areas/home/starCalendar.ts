@@ -1,8 +1,5 @@
 import type { CalendarDate } from '../../core/dates'
-import { pad } from '../../core/dates'
-
-/** Sign index 0-11, Aries first, as the back-end numbers them. */
-const SIGN_NAMES = ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座'] as const
+import { pad, SIGN_NAMES, starNameOf } from '../../core/dates'
 
 // The calendar below uses low-precision formulas (about a degree): plausible events, stable for every date.
 
@@ -74,12 +71,12 @@ function eventsOf(date: CalendarDate): DayEvent[] {
   const end = start + DAY_MS
   const events: DayEvent[] = []
   for (const { at, index } of crossings(moonLongitude, 30, start, end))
-    events.push({ at, title: `月亮进入${SIGN_NAMES[index]}`, short: `月入${SIGN_NAMES[index]!.slice(0, 2)}`, rank: 3 })
+    events.push({ at, title: `月亮进入${starNameOf(index)}`, short: `月入${SIGN_NAMES[index]}`, rank: 3 })
   for (const { at, index } of crossings(sunLongitude, 30, start, end))
-    events.push({ at, title: `太阳进入${SIGN_NAMES[index]}`, short: `日入${SIGN_NAMES[index]!.slice(0, 2)}`, rank: 1 })
+    events.push({ at, title: `太阳进入${starNameOf(index)}`, short: `日入${SIGN_NAMES[index]}`, rank: 1 })
   const elongation = (ms: number) => norm(moonLongitude(ms) - sunLongitude(ms))
   for (const { at, index } of crossings(elongation, 90, start, end)) {
-    const sign = SIGN_NAMES[Math.floor(moonLongitude(at) / 30)]
+    const sign = starNameOf(Math.floor(moonLongitude(at) / 30))
     const phase = MOON_PHASES[index]!
     events.push({ at, title: `${phase}（${sign}）`, short: phase, rank: index % 2 ? 5 : 2 })
   }

@@ -5,8 +5,9 @@ import { defineArea } from '../../area'
 import { parseDate } from '../../core/dates'
 import { pageOf, text, wholeNumber } from '../../core/fields'
 import { hashText } from '../../core/random'
-import { avatarOf } from '../../core/users'
+import { avatarOf, seedUsers } from '../../core/users'
 import { fail, ok, okNumber } from '../../reply'
+import { seedArchives } from '../useFile'
 import { compare } from './comparison'
 import { recommendPool } from './recommend'
 
@@ -31,17 +32,20 @@ interface MatchState {
 
 interface SeedPerson { uid: string, name: string, birthday: string }
 
-/** 10001's history: three pages of ten, ten and four, some with people who use the app. */
+/** 10001's history: three pages of ten, ten and four, with seed users and people of 10001's archives. */
 function seedLogs(imageHost: string): MatchLog[] {
-  const me: SeedPerson = { uid: '10001', name: '林深见鹿', birthday: '1996-04-12 08:30:00' }
-  const others: SeedPerson[] = [
-    { uid: '10002', name: '星河滚烫', birthday: '1992-11-03 21:15:00' },
-    { uid: '0', name: '小满', birthday: '1995-06-21 10:00:00' },
-    { uid: '0', name: '阿禾', birthday: '1994-11-02 23:15:00' },
-    { uid: '10004', name: '橘子汽水', birthday: '2000-07-28 14:05:00' },
-    { uid: '0', name: 'Kiki', birthday: '1998-02-14 07:45:00' },
-    { uid: '10005', name: '南风知我意', birthday: '1989-01-16 06:40:00' },
-  ]
+  const users = seedUsers(imageHost)
+  const archives = seedArchives()
+  const user = (uid: string): SeedPerson => {
+    const found = users.find(record => record.uid === uid)!
+    return { uid, name: found.nickname, birthday: found.birthday_solar }
+  }
+  const archive = (id: string): SeedPerson => {
+    const found = archives.find(record => record.id === id)!
+    return { uid: '0', name: found.name, birthday: found.birthday_solar }
+  }
+  const me = user('10001')
+  const others = [user('10002'), archive('501'), archive('502'), user('10004'), archive('504'), user('10005')]
   const avatar = (person: SeedPerson) => avatarOf(imageHost, person.uid === '0' ? `person-${hashText(person.name)}` : person.uid)
   return Array.from({ length: 24 }, (_, index) => {
     const other = others[index % others.length]!
