@@ -29,6 +29,12 @@ class FakeChannel {
   }
 
   addEventListener(_: string, listener: (event: MessageEvent) => void) { this.entry.listeners.push(listener) }
+  get onmessage() { return this.entry.listeners.at(-1) }
+  set onmessage(listener: ((event: MessageEvent) => void) | undefined) {
+    if (listener)
+      this.entry.listeners.push(listener)
+  }
+
   close() { this.entry.closed = true }
 }
 

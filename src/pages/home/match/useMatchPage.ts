@@ -5,6 +5,7 @@ import { showToast } from 'vant'
 import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { useBridge } from '@/app/composables/useBridge'
+import { useChannel } from '@/app/composables/useChannel'
 import { checkAppVersion } from '@/app/hostVersion'
 import { setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
@@ -32,7 +33,6 @@ export function useMatchPage() {
   /** a broadcast record is kept through the next visibility event */
   let hasBroadcast = false
   let gateTimer: ReturnType<typeof setTimeout> | undefined
-  let channel: BroadcastChannel | undefined
   const recommend = useRecommend(() => user.value?.uid)
 
   function checkArchive() {
@@ -76,8 +76,8 @@ export function useMatchPage() {
     checkArchive()
   }
 
-  function onArchiveMessage(event: MessageEvent) {
-    const record = archiveMessageUser(event.data, user.value?.uid)
+  function onArchiveMessage(data: unknown) {
+    const record = archiveMessageUser(data, user.value?.uid)
     if (!record)
       return
     hasBroadcast = true
@@ -144,21 +144,18 @@ export function useMatchPage() {
 
   const onArchive = () => void router.push('/my/archive')
 
+  useChannel(ARCHIVE_CHANNEL, onArchiveMessage)
+
   onMounted(() => {
     sendStatistic({ event_key: 'relation_show', event_type: 'show', event_data: {} })
     bridge?.onVisible(onVisible)
     init()
-    if (typeof BroadcastChannel !== 'undefined') {
-      channel = new BroadcastChannel(ARCHIVE_CHANNEL)
-      channel.addEventListener('message', onArchiveMessage)
-    }
     window.addEventListener('storage', onStorage)
   })
 
   onBeforeUnmount(() => {
     clearTimeout(gateTimer)
     bridge?.offBridgeEvent({ eventName: 'onVisible', callback: onVisible })
-    channel?.close()
     window.removeEventListener('storage', onStorage)
   })
 
