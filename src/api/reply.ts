@@ -1,3 +1,5 @@
+import { showToast } from 'vant'
+
 /** A back-end reply: text codes ("1" ok, "2" invalid session) from the older services, numeric 0 from "/java". */
 export interface ApiReply<T = unknown> {
   code: string | number
@@ -16,3 +18,21 @@ export const SERVER_FAULT_TEXT = '服务器异常，请联系管理员'
 
 /** The text to show for a failure reply: its `msg`, else the client's own. */
 export const failureText = (reply: Pick<ApiReply, 'msg'> | undefined) => typeof reply?.msg === 'string' && reply.msg.trim() ? reply.msg : SERVER_FAULT_TEXT
+
+/**
+ * The reply verb of pages: the reply when `isOk` passes, else undefined with the failure toasted once. A
+ * rejected call is already told by the client (transport faults toast there, code "2" runs the session end).
+ */
+export async function okReply<T>(call: Promise<ApiReply<T>>, isOk: (reply: ApiReply<T>) => boolean = isTextOk): Promise<ApiReply<T> | undefined> {
+  let reply: ApiReply<T>
+  try {
+    reply = await call
+  }
+  catch {
+    return undefined // told by the client
+  }
+  if (isOk(reply))
+    return reply
+  showToast(failureText(reply))
+  return undefined
+}

@@ -5,9 +5,20 @@ export function useLatestRequest() {
   let generation = 0
   if (getCurrentScope())
     onScopeDispose(() => generation++) // an answer that lands after unmount is dropped too
-  return {
-    begin: () => ++generation,
-    current: () => generation,
-    isLatest: (ticket: number) => ticket === generation,
+  const begin = () => ++generation
+  const isLatest = (ticket: number) => ticket === generation
+  /** Runs a call as the latest: its result, or undefined once a later call began or the page has gone. */
+  const latest = async <T>(call: () => Promise<T>): Promise<T | undefined> => {
+    const ticket = begin()
+    try {
+      const result = await call()
+      return isLatest(ticket) ? result : undefined
+    }
+    catch (error) {
+      if (isLatest(ticket))
+        throw error
+      return undefined
+    }
   }
+  return { begin, current: () => generation, isLatest, latest }
 }
