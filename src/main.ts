@@ -6,6 +6,7 @@ import Navbar from '@/components/Navbar.vue'
 import { router } from '@/router'
 import { initStores } from '@/store'
 import '@/app/vant'
+import '@/app/styles/colors.css'
 import '@/app/styles/base.css'
 import '@/app/styles/transitions.css'
 
