@@ -63,6 +63,9 @@ describe('the paid-page flow in the browser', () => {
     await setPayment(page, { errorCode: 2 })
     await openRecharge(page)
     await panel(page).getByText('¥6元充值').click()
+    await sheet(page).getByText('¥6元充值').click() // under the finger that opened the sheet: not taken
+    await page.waitForTimeout(450)
+    expect(await payments(page)).toEqual([])
     await sheet(page).getByText('¥6元充值').click()
     await page.getByText('支付已取消').waitFor()
     expect(await sheet(page).isVisible()).toBe(true)

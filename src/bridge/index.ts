@@ -3,6 +3,7 @@ import { TivoraBridge } from './TivoraBridge'
 
 export { BridgeCallError, BridgeCore } from './BridgeCore'
 export { detectEnv, env } from './env'
+export { HOST_REPLY_TIMEOUT_MS, hostReply } from './hostReply'
 export type { Env } from './env'
 export { TivoraBridge } from './TivoraBridge'
 export * from './types'
