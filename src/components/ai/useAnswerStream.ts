@@ -4,7 +4,7 @@ import type { AskPrepareResult } from '@/api/aiChat'
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { openAnswerStream } from './answerStream'
 import { answerEntry, isAnswerEntry } from './chatMessage'
-import { ParagraphAccumulator, PARAGRAPH_SEPARATOR } from './paragraphs'
+import { PARAGRAPH_SEPARATOR, ParagraphAccumulator } from './paragraphs'
 
 /** Shown under the text received so far when a stream broke off. */
 export const STREAM_BROKEN_TEXT = '接收数据出错'
