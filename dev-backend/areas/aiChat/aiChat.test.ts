@@ -48,7 +48,7 @@ describe('AI answer stream', () => {
     const s = standIn()
     const first = await prepared(s)
     const second = await prepared(s)
-    expect(first.ids.every(id => /^[0-9a-f]{32}$/.test(id))).toBe(true)
+    expect(first.ids.every(id => /^[0-9a-f]{32}$/.test(String(id)))).toBe(true)
     expect(first.url).not.toBe(second.url)
     await script(s, { gapMs: 0 })
     expect((await s.app.request(first.url)).status).toBe(200)
