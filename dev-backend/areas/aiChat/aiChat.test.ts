@@ -80,7 +80,7 @@ describe('AI answer stream', () => {
 
   it.each([
     [{ gapMs: 0 }, 0, 400],
-    [{ fault: 'slow', pieces: 2 }, 1450, 3000],
+    [{ fault: 'slow', pieces: 1 }, 1450, 3000],
   ])('spaces the pieces as the script %o says', async (stream, least, most) => {
     const s = standIn()
     const { url } = await prepared(s)

@@ -194,7 +194,7 @@ function streamAnswer({ params, state, context, backend, script }: PublicCall<Ai
       return
     }
     for (const [index, content] of pieces.slice(0, sent).entries()) {
-      if (index && gap)
+      if (gap && (index || shape.fault === 'slow')) // a slow answer is slow to start too
         await stream.sleep(gap)
       if (stream.aborted)
         return

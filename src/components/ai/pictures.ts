@@ -1,3 +1,5 @@
+import { imageHost } from '@/app/pictureHost'
+
 /** Pictures of the AI chats, shipped with the app. */
 export { default as healingBackground } from '@/assets/images/ai/healing_bg.svg?no-inline'
 export { default as hotIcon } from '@/assets/images/ai/hot.svg?no-inline'
@@ -10,3 +12,6 @@ export { default as thumbDownActiveIcon } from '@/assets/images/ai/thumb_down_ac
 export { default as thumbUpIcon } from '@/assets/images/ai/thumb_up.svg?no-inline'
 export { default as thumbUpActiveIcon } from '@/assets/images/ai/thumb_up_active.svg?no-inline'
 export { default as typingPicture } from '@/assets/images/ai/typing.svg?no-inline'
+
+/** The healer chat's melody when the role names none: a setting, on the picture host. */
+export const healingMelody = `${imageHost}/ai/healing_melody.mp3`
