@@ -18,8 +18,8 @@ describe('AI roles list', () => {
   it('lists the masters with their tags and opens a healer\'s chat', async () => {
     const { page } = await openList()
     const first = page.locator('[data-test="role"]').first()
-    expect(await first.locator('[data-test="role-tag"]').allInnerTexts()).toEqual(['情绪疏导', '压力释放', '自我接纳'])
-    expect(await first.innerText()).toMatch(/24h 在线[\s\S]*20467 人觉得赞[\s\S]*私聊/)
+    expect(await first.locator('[data-test="tag"]').allInnerTexts()).toEqual(['情绪疏导', '压力释放', '自我接纳'])
+    expect(await first.textContent()).toMatch(/24h 在线[\s\S]*20467 人觉得赞[\s\S]*私聊/)
     await expect.poll(() => tabs(page)).toEqual(['AI聊聊', '1V1咨询'])
     expect(await page.locator('[data-test="create-room"]').count()).toBe(0)
     expect((await app.backend.requests('/javaai/ai/role_list'))[0]!.body).toMatchObject({ questionMode: 'healers' })
@@ -45,10 +45,10 @@ describe('AI roles list', () => {
 
   it('looks a room up before the host enters it, and tells a dissolved one', async () => {
     const { page } = await openList('10002', { host: { platform: 'android' } })
-    expect(await page.locator('[data-test="create-room"]').innerText()).toContain('创建房间')
+    expect(await page.locator('[data-test="create-room"]').textContent()).toContain('创建房间')
     await page.getByRole('tab', { name: '1V1咨询' }).click()
     const room = page.locator('[data-test="room"]').first()
-    expect(await room.innerText()).toMatch(/人在线[\s\S]*占星[\s\S]*3\/分钟[\s\S]*进房咨询/)
+    expect(await room.textContent()).toMatch(/人在线[\s\S]*占星[\s\S]*3\/分钟[\s\S]*进房咨询/)
     await screenshot(page, 'ai-list-rooms')
     await app.backend.script('/rtc/channel_list', { reply: { code: '1', msg: '', data: { channels: [] } }, times: 1 })
     await room.click()
