@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { jsBridge } from '@/bridge'
 import { initStores } from '@/store'
 import '@/app/vant'
+import '@/app/styles/colors.css'
 import '@/app/styles/base.css'
 
 // Mounts one shared component on its own page for the browser tests: /e2e/support/harness/index.html?c=<name>
