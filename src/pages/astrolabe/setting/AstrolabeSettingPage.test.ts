@@ -7,7 +7,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { sendStatistic } from '@/app/util/statistic'
 import Navbar from '@/components/Navbar.vue'
 import { defaultPlanets, HOUSE_OPTIONS } from '../chartSettings'
-import AstrolabeSetting from './AstrolabeSetting.vue'
+import AstrolabeSettingPage from './AstrolabeSettingPage.vue'
 import CommPicker from './CommPicker.vue'
 
 vi.mock('@/app/util/statistic', () => ({ sendStatistic: vi.fn() }))
@@ -18,7 +18,7 @@ const stored = <T = unknown>(key: string) => JSON.parse(localStorage.getItem(key
 async function openSetting(query: Record<string, string> = { type: 'natal', mode: '1' }) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
   await router.push({ path: '/index/astrolabe/setting', query })
-  const wrapper = mount(AstrolabeSetting, { global: { plugins: [router], components: { Navbar } } })
+  const wrapper = mount(AstrolabeSettingPage, { global: { plugins: [router], components: { Navbar } } })
   await flushPromises()
   return wrapper
 }
