@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { starCalendarDay } from '../../dev-backend/areas/home/starCalendar'
+import { starCalendarDay } from '../../dev-backend/areas/starCalendar/events'
 import { useBrowser } from '../support/browser'
 
 const app = useBrowser()

@@ -1,4 +1,4 @@
-import type { AstroCalendarBody, AstroCalendarMap } from '@/api/home'
+import type { AstroCalendarBody, AstroCalendarMap } from '@/api/starCalendar'
 
 export type CellType = 'other' | 'cur' | 'selected'
 

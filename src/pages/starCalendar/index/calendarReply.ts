@@ -1,4 +1,4 @@
-import type { AstroCalendarMap, StarCalendarDay, StarCalendarEvent } from '@/api/home'
+import type { AstroCalendarMap, StarCalendarDay, StarCalendarEvent } from '@/api/starCalendar'
 
 const text = (value: unknown) => typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)

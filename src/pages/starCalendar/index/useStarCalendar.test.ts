@@ -1,14 +1,14 @@
-import type { AstroCalendarBody, AstroCalendarMap } from '@/api/home'
 import type { ApiReply } from '@/api/reply'
+import type { AstroCalendarBody, AstroCalendarMap } from '@/api/starCalendar'
 import type { PickedDate } from '@/components/date/datePicker'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { getAstroCalendar } from '@/api/home'
+import { getAstroCalendar } from '@/api/starCalendar'
 import { useStarCalendar } from './useStarCalendar'
 
-vi.mock('@/api/home', () => ({ getAstroCalendar: vi.fn() }))
+vi.mock('@/api/starCalendar', () => ({ getAstroCalendar: vi.fn() }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
 type Reply = ApiReply<AstroCalendarMap | undefined>

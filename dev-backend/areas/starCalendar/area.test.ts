@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { StarCalendarDay } from './starCalendar'
+import type { StarCalendarDay } from './events'
 import { describe, expect, it } from 'vitest'
 import { standIn } from '../../testing'
 
