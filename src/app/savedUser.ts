@@ -1,4 +1,4 @@
-import type { UserInfo } from './types'
+import type { UserInfo } from '@/api/user'
 import { logout } from './session'
 import { getCookie, getStorageInfo, setStorageInfo } from './storage'
 import { storageKeys } from './storageKeys'

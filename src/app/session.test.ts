@@ -217,3 +217,15 @@ describe('loginSuccess', () => {
     expect(useUserStore().getUserInfo()).toMatchObject({ uid: '10001' })
   })
 })
+
+describe('connectClient', () => {
+  it('lets the client send the saved token, and end the session on a "2" reply', async () => {
+    const { httpClient } = await import('@/api/http')
+    session.connectClient()
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response(JSON.stringify({ code: '2', msg: '登录已过期' })))
+    vi.stubGlobal('fetch', fetch)
+    await expect(httpClient({ url: '/me/home', data: { uid: '10001' } })).rejects.toMatchObject({ code: '2' })
+    expect(new Headers(fetch.mock.calls[0]![1].headers).get('Authorization')).toBe('Basic tok')
+    expect(dialogs.showDialog).toHaveBeenCalledWith({ title: '提示', message: '登录已过期' })
+  })
+})

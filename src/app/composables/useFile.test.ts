@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import type { CityTable } from '@/content/city'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

@@ -1,6 +1,6 @@
 import type { AspectSetting, BodySetting } from './chartSettings'
+import type { UserInfo } from '@/api/user'
 import type { SelectedArchive } from '@/app/archives'
-import type { UserInfo } from '@/app/types'
 import { describe, expect, it } from 'vitest'
 import { chartQuery, foldSettings, fullBody, resolveSubject, returnPlaces, toMinute, transHouseData } from './chartForm'
 import { defaultMinPlanets, defaultPhase, defaultPlanets, defaultVirtuals, HOUSE_OPTIONS, ZODIAC_OPTIONS } from './chartSettings'

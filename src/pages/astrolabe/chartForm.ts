@@ -1,10 +1,10 @@
 import type { AspectSetting, BodySetting, StoredSettings } from './chartSettings'
 import type { ChartForm, ChartRequest, ChartType, CorpusItem, ReturnPlace } from '@/api/astrolabe'
+import type { UserInfo } from '@/api/user'
 import type { SelectedArchive } from '@/app/archives'
-import type { UserInfo } from '@/app/types'
 import dayjs from 'dayjs'
 import { isSelf } from '@/app/archives'
-import { UNSET_BIRTHDAY } from '@/app/types'
+import { UNSET_BIRTHDAY } from '@/app/userRecord'
 import { queryValue } from '@/app/util/navigation'
 import { isOptionRecord } from './chartSettings'
 

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { archiveMessageUser, displayName, inviteLink, isProfileIncomplete, readPick, storedUser } from './matchPick'
 

@@ -1,9 +1,9 @@
 import type { ArchiveRecord } from '@/api/useFile'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { hasCoordinates } from '@/app/archives'
 import { getStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
-import { UNSET_BIRTHDAY } from '@/app/types'
+import { UNSET_BIRTHDAY } from '@/app/userRecord'
 
 /**
  * A person of the synastry page (local `firstFile` and `secondFile`): the user record itself (no `id`), the

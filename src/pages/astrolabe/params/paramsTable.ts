@@ -1,5 +1,5 @@
 import type { BodyPosition, ChartData, ChartRequest, ChartType, HouseCusp, SignDegree } from '@/api/astrolabe'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { aspectList, PLANET_LIST, PLANET_SHORT_LIST, PLANET_SHORT_MAP, SMALL_PLANET_LIST } from '@/content/astro/base'
 import { FULL_PLANETS, FULL_VIRTUALS, isReturnChart } from '../chartForm'
 

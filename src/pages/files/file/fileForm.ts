@@ -1,5 +1,5 @@
 import type { ArchiveRecord } from '@/api/useFile'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { SELF_ID } from '@/app/archives'
 import { getStorageInfo, removeStorage, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'

@@ -1,5 +1,5 @@
 import type { ArchiveRecord } from '@/api/useFile'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { SELF_ID } from '@/app/archives'
 import { formatDateTime } from '@/app/util/dateText'
 import { ASTRO_MY_ICON, ASTRO_NAMES, entryAt, sexIcon } from '@/content/astro/base'

@@ -1,5 +1,5 @@
 import type { FileRow } from './archiveRows'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { afterEach, describe, expect, it } from 'vitest'
 import { selfRow } from './archiveRows'
 import { changeHandler } from './handBack'

@@ -1,10 +1,10 @@
 import type { FileRow } from './archiveRows'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import type { ChartSubject } from '@/bridge/types'
 import { hasCoordinates, isSelf } from '@/app/archives'
 import { getStorageInfo, setSessionInfo, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
-import { UNSET_BIRTHDAY } from '@/app/types'
+import { UNSET_BIRTHDAY } from '@/app/userRecord'
 import { sameId } from './archiveRows'
 
 /** The list's query as the callers send it. */

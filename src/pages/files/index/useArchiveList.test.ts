@@ -1,6 +1,6 @@
 import type { ApiReply } from '@/api/reply'
 import type { ArchiveRecord } from '@/api/useFile'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { showToast } from 'vant'

@@ -1,6 +1,6 @@
 import type { MatchPick, PickKey } from '../matchPick'
 import type { RecommendedUser } from '@/api/match'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
