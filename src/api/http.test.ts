@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiBaseUrl, appConfig } from '@/app/config'
+import { apiBaseUrl, appConfig } from '@/config'
 import { httpClient, isNetworkError, rewritePath, setClientSession } from './http'
 import { signParams } from './sign'
 

@@ -1,7 +1,7 @@
 import type { ApiReply } from './reply'
 import { ofetch } from 'ofetch'
 import { showToast } from 'vant'
-import { apiBaseUrl, appConfig, requestTimeoutMs } from '@/app/config'
+import { apiBaseUrl, appConfig, requestTimeoutMs } from '@/config'
 import { SERVER_FAULT_TEXT } from './reply'
 import { signParams, unixSeconds } from './sign'
 

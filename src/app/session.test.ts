@@ -12,7 +12,7 @@ const dialogs = vi.hoisted(() => ({ showDialog: vi.fn(() => Promise.resolve()) }
 vi.mock('@/bridge', () => ({ jsBridge: bridge }))
 vi.mock('@/bridge/env', () => environment)
 vi.mock('./vant', () => dialogs)
-vi.mock('@/app/images', () => ({ tabIcons: {} }))
+vi.mock('@/assets', () => ({ tabIcons: {} }))
 
 const session = await import('./session')
 const { useUserStore } = await import('@/store/user')

@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/api/user'
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { tabIcons } from '@/app/images'
+import { tabIcons } from '@/assets'
 
 export interface TabItem {
   id: string

@@ -1,5 +1,5 @@
-import { storedPicture } from '@/app/pictureHost'
 import defaultAvatar from '@/assets/match/avatar.svg?no-inline'
+import { storedPicture } from '@/config/pictureHost'
 
 /** A person without a picture of their own. */
 export { defaultAvatar }

@@ -1,4 +1,4 @@
-import { webSiteUrl } from '@/app/config'
+import { webSiteUrl } from '@/config'
 
 interface Agreement {
   title: string

@@ -42,7 +42,7 @@ import sparkleIcon from '@/assets/images/sparkle.svg?no-inline'
 import spinnerPicture from '@/assets/images/spinner.svg?no-inline'
 import starIcon from '@/assets/images/star.svg?no-inline'
 import topicIcon from '@/assets/images/topic@2x.svg?no-inline'
-import { storedPicture } from './pictureHost'
+import { storedPicture } from '@/config/pictureHost'
 
 const stored = (file: string) => storedPicture(`icons/${file}`)
 

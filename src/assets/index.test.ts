@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import * as named from './images'
+import * as named from './index'
 
 const root = join(fileURLToPath(import.meta.url), '../../..')
 const shippedDir = join(root, 'src/assets/images')
