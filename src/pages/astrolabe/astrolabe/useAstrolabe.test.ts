@@ -1,3 +1,4 @@
+import type { Ref } from 'vue'
 import type { ChartQuery } from '../chartForm'
 import type { ChartData, ChartRequest } from '@/api/astrolabe'
 import type { ApiReply } from '@/api/reply'
@@ -8,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { fetchXingpan } from '@/api/astrolabe'
+import { useFile } from '@/app/composables/useFile'
 import { detectEnv } from '@/bridge/env'
 import { clearHostGlobals, fakeHost, userAgents } from '@/bridge/fakeHost'
 import { TivoraBridge } from '@/bridge/TivoraBridge'
@@ -19,13 +21,21 @@ vi.mock('@/api/astrolabe', () => ({ fetchXingpan: vi.fn() }))
 vi.mock('vant', async original => ({ ...await original<object>(), showToast: vi.fn() }))
 // happy-dom's parser is not a browser's; the sanitiser is driven in Chromium by the browser tests
 vi.mock('./sanitizeChart', () => ({ sanitizeChart: (svg?: string) => svg ? `clean:${svg}` : '' }))
-vi.mock('@/app/composables/useFile', () => ({
-  useFile: () => ({ getFile: () => JSON.parse(localStorage.getItem('selectFile') ?? 'null') ?? undefined }),
-}))
+vi.mock('@/app/composables/useFile', async () => {
+  const { ref } = await import('vue')
+  const selection = { file: ref<object>({ id: '0' }), chosen: ref(false) }
+  return { useFile: () => selection }
+})
 
 const NOW = new Date(2024, 4, 1, 15, 30, 8)
 const USER = { uid: '10001', nickname: '林深见鹿', birthday_solar: '1996-04-12 08:30:00', birthplace_longitude: '113.93', birthplace_latitude: '22.53', time_zone: '8' }
 const ARCHIVE = { id: '501', name: '小满', birthday_solar: '1995-06-21 15:30:00', birthplace_longitude: '104.043', birthplace_latitude: '30.642' }
+const selection = useFile() as unknown as { file: Ref<object>, chosen: Ref<boolean> }
+/** The user picks an archive: the shared selection takes it. */
+function pick(archive: object) {
+  selection.file.value = archive
+  selection.chosen.value = true
+}
 const house = [{ type: 4, oneself: '太阳', oneself_code: '0', other: '8宫', content: '…' }]
 
 interface Pending { body: ChartRequest, resolve: (reply: ApiReply<ChartData>) => void }
@@ -70,6 +80,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   mounted.splice(0).forEach(wrapper => wrapper.unmount())
+  selection.file.value = { id: '0' }
+  selection.chosen.value = false
   vi.useRealTimers()
   localStorage.clear()
   clearHostGlobals()
@@ -106,7 +118,7 @@ describe('chart request', () => {
   })
 
   it('keeps the subject of a change of archive when a tap follows within 200 ms', async () => {
-    localStorage.setItem('selectFile', JSON.stringify(ARCHIVE))
+    pick(ARCHIVE)
     await openPage()
     await vi.advanceTimersByTimeAsync(50)
     page.onTypeClick('solarreturn')
@@ -255,12 +267,11 @@ describe('chart page controls', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
-  it('follows a change of the selected archive in another page, keeping the type', async () => {
+  it('follows a change of the selected archive, keeping the type', async () => {
     await openPage()
     page.onTypeClick('solarreturn')
     await fire()
-    localStorage.setItem('selectFile', JSON.stringify(ARCHIVE))
-    window.dispatchEvent(new StorageEvent('storage', { key: 'selectFile' }))
+    pick(ARCHIVE)
     await fire()
     expect(chartRequests().map(request => [request.body.xingpan, request.body.birthday])).toEqual([
       ['solarreturn', '1996-04-12 08:30:00'],

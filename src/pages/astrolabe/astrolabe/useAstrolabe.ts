@@ -3,7 +3,7 @@ import type { ChartExplanation, ChartForm, ChartRequest, ChartType, CorpusItem }
 import type { PickedDate } from '@/components/date/datePicker'
 import dayjs from 'dayjs'
 import { showToast } from 'vant'
-import { computed, onMounted, onScopeDispose, reactive, ref } from 'vue'
+import { computed, onMounted, onScopeDispose, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchXingpan } from '@/api/astrolabe'
 import { failureText, isTextOk } from '@/api/reply'
@@ -46,7 +46,7 @@ const click = (event_key: string) => sendStatistic({ event_key, event_type: 'cli
 /** The chart page: its subject, chart form, picture, readings and the verbs of its controls. */
 export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   const users = useUserStore()
-  const { getFile } = useFile()
+  const { file, chosen } = useFile()
   const router = useRouter()
   const chartReplies = useLatestRequest() // the reply to the last request is shown, whichever lands last
   const fullBodyReplies = useLatestRequest()
@@ -81,7 +81,7 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
     const user = users.getUserInfo()
     title.value = user?.nickname ?? ''
     applyStoredStyle()
-    const resolved = resolveSubject(query, user, getFile(), now())
+    const resolved = resolveSubject(query, user, chosen.value ? file.value : undefined, now())
     if (resolved.title !== undefined)
       title.value = resolved.title
     if (resolved.docId !== undefined)
@@ -231,21 +231,16 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   const openFiles = () => router.push('/index/files/index')
   const openTests = () => router.push('/index/psychology/testList')
 
-  // Another web view picked another archive: show the chart of the new subject in the same type.
-  const onStorage = (event: StorageEvent) => {
-    if (event.key === storageKeys.selectFile)
-      init()
-  }
+  // Another web view picked another archive, or the selection got its coordinates: the new subject's chart, in the same type.
+  watch([file, chosen], () => init())
   // The host's back button acts for this page only while it is there.
   const onHostBack = () => onBack()
   onMounted(() => {
     click('astrolabe_tm')
     init()
     useBridge()?.onBack(onHostBack)
-    window.addEventListener('storage', onStorage)
   })
   onScopeDispose(() => {
-    window.removeEventListener('storage', onStorage)
     useBridge()?.offBridgeEvent({ eventName: 'onBack', callback: onHostBack })
   })
 
