@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import type { SelectedArchive } from '@/app/archives'
 import { effectScope, readonly, ref, watch } from 'vue'
 import { isSelf, placedByTable, selfRecord, startSelection } from '@/app/archives'
-import { getStorageInfo, setStorageInfo } from '@/app/storage'
+import { readSelectFile, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { loadCityTable } from '@/content/city'
 import { useUserStore } from '@/store/user'
@@ -40,9 +40,9 @@ function createFileState(): FileState {
   }
 
   /** Takes the stored selection, or the self record when none is stored; its correction is not written back. */
-  function adopt(stored: unknown) {
+  function adopt(stored: SelectedArchive | undefined) {
     const start = startSelection(stored, users.getUserInfo())
-    select(start.file, !!stored && typeof stored === 'object')
+    select(start.file, !!stored)
     const atStart = changes
     ready = !start.lookUp
       ? Promise.resolve(file.value)
@@ -55,7 +55,7 @@ function createFileState(): FileState {
           return file.value
         })
   }
-  adopt(getStorageInfo(storageKeys.selectFile))
+  adopt(readSelectFile())
 
   // The self record follows the user record in memory; local storage keeps what was last saved.
   watch(() => users.userInfo, (record) => {
@@ -67,7 +67,7 @@ function createFileState(): FileState {
   // followed: the archives list saves the fresh copy next, and a logout ends this page load too.
   window.addEventListener('storage', (event) => {
     if (event.key === storageKeys.selectFile && event.newValue !== null)
-      adopt(getStorageInfo(storageKeys.selectFile))
+      adopt(readSelectFile())
   })
 
   return {

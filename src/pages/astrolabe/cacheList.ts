@@ -5,7 +5,7 @@ export const CACHE_LIMIT = 100
 
 /** The entries stored under `key`; none, or a list past the limit (then removed), gives an empty list. */
 export function readCacheList<T extends object>(key: string): T[] {
-  const list = getStorageInfo<unknown>(key)
+  const list = getStorageInfo(key)
   if (!Array.isArray(list))
     return []
   if (list.length > CACHE_LIMIT) {

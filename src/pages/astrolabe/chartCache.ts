@@ -1,5 +1,5 @@
 import type { ChartData, ChartRequest, CorpusItem } from '@/api/astrolabe'
-import { getStorageInfo, setStorageInfo } from '@/app/storage'
+import { getStoredRecord, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { readCacheList, sameBirth, writeCacheEntry } from './cacheList'
 
@@ -21,9 +21,12 @@ export type NatalKey = Pick<NatalChartEntry, 'id' | 'format' | 'birthday' | 'lon
 
 const isOfIdentity = (entry: NatalChartEntry, key: NatalKey) => entry.id === key.id && entry.format === key.format
 
+/** The one reader of `natalAstrolabe`. */
+const readNatalCharts = () => readCacheList<NatalChartEntry>(storageKeys.natalAstrolabe)
+
 /** The cached natal chart of this identity, mode, birthday and place; none when its house list is empty. */
 export function checkParam(key: NatalKey): NatalChartEntry | undefined {
-  const list = readCacheList<NatalChartEntry>(storageKeys.natalAstrolabe)
+  const list = readNatalCharts()
   if (!list.some(entry => isOfIdentity(entry, key) && Array.isArray(entry.houseData) && entry.houseData.length))
     return undefined
   return list.find(entry => isOfIdentity(entry, key) && sameBirth(entry, key))
@@ -31,6 +34,14 @@ export function checkParam(key: NatalKey): NatalChartEntry | undefined {
 
 /** Keeps one entry per identity and mode; false when local storage refused it. */
 export const setLocalData = (entry: NatalChartEntry) => writeCacheEntry(storageKeys.natalAstrolabe, entry, stored => isOfIdentity(stored, entry))
+
+/** Drops the cached natal charts of one identity, whose birth data have just changed. */
+export function forgetNatalCharts(id: string): void {
+  const list = readNatalCharts()
+  const kept = list.filter(chart => String(chart.id) !== id)
+  if (kept.length !== list.length)
+    setStorageInfo(storageKeys.natalAstrolabe, kept)
+}
 
 /**
  * What `astrolabeParam` holds: the full-body data of the chart on show, with the request that computed it, so
@@ -42,8 +53,7 @@ export interface StoredChartParam extends Partial<ChartData> {
 }
 
 export function readChartParam() {
-  const stored = getStorageInfo<StoredChartParam>(storageKeys.astrolabeParam)
-  return stored && typeof stored === 'object' ? stored : undefined
+  return getStoredRecord(storageKeys.astrolabeParam) as StoredChartParam | undefined
 }
 
 /** Whether the stored value holds data to show (not just the request still to send). */

@@ -3,7 +3,7 @@ import type { UserInfo } from '@/api/user'
 import type { SelectedArchive } from '@/app/archives'
 import { describe, expect, it } from 'vitest'
 import { chartQuery, foldSettings, fullBody, resolveSubject, returnPlaces, toMinute, transHouseData } from './chartForm'
-import { defaultMinPlanets, defaultPhase, defaultPlanets, defaultVirtuals, HOUSE_OPTIONS, ZODIAC_OPTIONS } from './chartSettings'
+import { defaultMinPlanets, defaultPhase, defaultPlanets, defaultVirtuals, HOUSE_OPTIONS, readStoredSettings, ZODIAC_OPTIONS } from './chartSettings'
 
 const NOW = new Date(2024, 4, 1, 15, 30, 8)
 const user = (overrides: Partial<UserInfo> = {}): UserInfo => ({ uid: '10001', nickname: '林深见鹿', birthday_solar: '1996-04-12 08:30:00', birthplace_longitude: '113.93', birthplace_latitude: '22.53', star: 0, time_zone: '8', ...overrides })
@@ -107,7 +107,11 @@ describe('foldSettings', () => {
   it('takes only open aspects, and reads nothing from values that are not settings', () => {
     const phase: AspectSetting[] = [{ id: '0', name: '0度', open: true, offset: { id: 8, name: '8.0' } }, { id: '90', name: '90度', open: false, offset: { id: 5, name: '5.0' } }]
     expect(foldSettings({ phase })).toEqual({ phase: { 0: '8.0' } })
-    expect(foldSettings({ ay: 'x', hSys: 3, planets: 'nope', virtuals: {}, phase: null })).toEqual({})
+    const unreadable = { ay: '"x"', hSys: '3', planets: 'nope', virtuals: '{}', phase: 'null' }
+    Object.entries(unreadable).forEach(([key, text]) => localStorage.setItem(key, text))
+    expect(foldSettings(readStoredSettings())).toEqual({})
+    expect([localStorage.getItem('ay'), localStorage.getItem('hSys')]).toEqual([null, null]) // a choice that is no option is dropped
+    localStorage.clear()
   })
 })
 

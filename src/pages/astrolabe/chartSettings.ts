@@ -134,21 +134,44 @@ export function defaultPhase(): AspectSetting[] {
 /** Sun, Moon and Ascendant are always drawn: the chart request adds them whatever their rows say. */
 export const ALWAYS_DRAWN = Object.freeze(['0', '1', '10'])
 
-/** The six stored settings, each read from its own key; absent ones are undefined. */
+/** The six stored settings, each read from its own key; absent or unreadable ones are undefined. */
 export interface StoredSettings {
-  ay?: unknown
-  hSys?: unknown
-  planets?: unknown
-  virtuals?: unknown
-  minPlanets?: unknown
-  phase?: unknown
+  ay?: OptionRecord<number>
+  hSys?: OptionRecord
+  planets?: BodySetting[]
+  virtuals?: BodySetting[]
+  minPlanets?: BodySetting[]
+  phase?: AspectSetting[]
 }
 
 export const SETTING_KEYS = Object.freeze([storageKeys.ay, storageKeys.hSys, storageKeys.planets, storageKeys.virtuals, storageKeys.minPlanets, storageKeys.phase] as const)
 
-/** The stored settings as local storage holds them now. */
+/** A stored zodiac or house-system choice; a stored value that is no option record is removed. */
+function storedOption(key: string): OptionRecord<unknown> | undefined {
+  const stored = getStorageInfo(key)
+  if (isOptionRecord(stored))
+    return stored
+  if (stored !== undefined)
+    removeStorage(key)
+  return undefined
+}
+
+/** A stored list of rows, without what is no row. */
+function storedRows(key: string): object[] | undefined {
+  const stored = getStorageInfo(key)
+  return Array.isArray(stored) ? stored.filter((row): row is object => !!row && typeof row === 'object') : undefined
+}
+
+/** The one reader of the six settings, as local storage holds them now: the settings page and every chart request. */
 export function readStoredSettings(): StoredSettings {
-  return Object.fromEntries(SETTING_KEYS.map(key => [key, getStorageInfo(key)]))
+  return {
+    ay: storedOption(storageKeys.ay) as OptionRecord<number> | undefined,
+    hSys: storedOption(storageKeys.hSys) as OptionRecord | undefined,
+    planets: storedRows(storageKeys.planets) as BodySetting[] | undefined,
+    virtuals: storedRows(storageKeys.virtuals) as BodySetting[] | undefined,
+    minPlanets: storedRows(storageKeys.minPlanets) as BodySetting[] | undefined,
+    phase: storedRows(storageKeys.phase) as AspectSetting[] | undefined,
+  }
 }
 
 /** A stored zodiac or house-system record: an object with an `id`, a `name` and a `value`. */

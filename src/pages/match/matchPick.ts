@@ -1,7 +1,7 @@
 import type { ArchiveRecord } from '@/api/useFile'
 import type { UserInfo } from '@/api/user'
 import { hasCoordinates } from '@/app/archives'
-import { getStorageInfo } from '@/app/storage'
+import { getStoredRecord, readUserInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { UNSET_BIRTHDAY } from '@/app/userRecord'
 
@@ -28,7 +28,8 @@ export function parseRecord<T>(value: unknown): T | undefined {
   }
 }
 
-export const readPick = (key: PickKey) => asRecord<MatchPick>(getStorageInfo(storageKeys[key]))
+/** The one reader of the two synastry slots. */
+export const readPick = (key: PickKey) => getStoredRecord(storageKeys[key]) as MatchPick | undefined
 
 /** The name a person goes by: a user record's `nickname`, else an archive's `name`. */
 export const displayName = (pick: MatchPick | undefined) => String(pick?.nickname || pick?.name || '')
@@ -39,10 +40,7 @@ export function isProfileIncomplete(user: UserInfo | undefined): boolean {
 }
 
 /** The user record of local `userInfo`; none after a logout in another web view. */
-export function storedUser(): UserInfo | undefined {
-  const user = asRecord<UserInfo>(getStorageInfo(storageKeys.userInfo))
-  return user?.uid ? user : undefined
-}
+export const storedUser = readUserInfo
 
 /**
  * The user record a message of the channel "archive" carries, when it is the user's own: the first profile

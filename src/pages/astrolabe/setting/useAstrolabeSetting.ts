@@ -1,10 +1,9 @@
-import type { AspectSetting, BodySetting, OptionRecord, OrbOption } from '../chartSettings'
+import type { OptionRecord, OrbOption } from '../chartSettings'
 import { ref } from 'vue'
-import { getStorageInfo, removeStorage } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { sendStatistic } from '@/app/util/statistic'
 import { PLATE_TYPE_LIST } from '@/content/astro/base'
-import { ASPECT_ORBS, BODY_ORBS, defaultMinPlanets, defaultPhase, defaultPlanets, defaultVirtuals, HOUSE_OPTIONS, isOptionRecord, removeSettings, storeSetting, ZODIAC_OPTIONS } from '../chartSettings'
+import { ASPECT_ORBS, BODY_ORBS, defaultMinPlanets, defaultPhase, defaultPlanets, defaultVirtuals, HOUSE_OPTIONS, readStoredSettings, removeSettings, storeSetting, ZODIAC_OPTIONS } from '../chartSettings'
 
 export type BodyGroup = 'planet' | 'virtual' | 'minPlanet'
 export type PickerKind = 'ecliptic' | 'house' | BodyGroup | 'phase'
@@ -20,30 +19,16 @@ interface PickerState {
 
 const clicked = () => sendStatistic({ event_key: 'astrolabe_parameter', event_type: 'click', event_data: {} })
 
-/** A stored option record, else the default; a stored value that is no record is removed. */
-function storedOption<V>(key: string, fallback: OptionRecord<V>): OptionRecord<V> {
-  const stored = getStorageInfo(key)
-  if (isOptionRecord(stored))
-    return stored as OptionRecord<V>
-  if (stored !== undefined)
-    removeStorage(key)
-  return fallback
-}
-
-function storedList<T>(key: string, fallback: () => T[]): T[] {
-  const stored = getStorageInfo(key)
-  return Array.isArray(stored) ? stored as T[] : fallback()
-}
-
 /** The chart settings: one set for every chart type and mode, each group stored under its own key at once. */
 export function useAstrolabeSetting(type: string | undefined, mode: string | undefined) {
   const title = `${PLATE_TYPE_LIST[type ?? ''] ?? ''}·${mode === '1' ? '现代' : '古典'}模式设置`
-  const ay = ref(storedOption(storageKeys.ay, ZODIAC_OPTIONS[0]!))
-  const hSys = ref(storedOption(storageKeys.hSys, HOUSE_OPTIONS[0]!))
-  const planets = ref(storedList<BodySetting>(storageKeys.planets, defaultPlanets))
-  const virtuals = ref(storedList<BodySetting>(storageKeys.virtuals, defaultVirtuals))
-  const minPlanets = ref(storedList<BodySetting>(storageKeys.minPlanets, defaultMinPlanets))
-  const phase = ref(storedList<AspectSetting>(storageKeys.phase, defaultPhase))
+  const stored = readStoredSettings()
+  const ay = ref(stored.ay ?? ZODIAC_OPTIONS[0]!)
+  const hSys = ref(stored.hSys ?? HOUSE_OPTIONS[0]!)
+  const planets = ref(stored.planets ?? defaultPlanets())
+  const virtuals = ref(stored.virtuals ?? defaultVirtuals())
+  const minPlanets = ref(stored.minPlanets ?? defaultMinPlanets())
+  const phase = ref(stored.phase ?? defaultPhase())
   const expanded = ref<Record<BodyGroup | 'phase', boolean>>({ planet: false, virtual: false, minPlanet: false, phase: false })
   const picker = ref<PickerState>()
 

@@ -1,8 +1,9 @@
 import type { ArchiveRecord } from '@/api/useFile'
 import type { UserInfo } from '@/api/user'
 import { SELF_ID } from '@/app/archives'
-import { getStorageInfo, removeStorage, setStorageInfo } from '@/app/storage'
+import { readSelectFile, removeStorage } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
+import { forgetNatalCharts } from '@/pages/astrolabe/chartCache'
 
 /** self: the user's own record; edit: an archive of the back-end; add: a new archive. */
 export type EditorMode = 'self' | 'edit' | 'add'
@@ -105,10 +106,7 @@ export const natalCacheKey = (mode: EditorMode, id: string | undefined, uid: str
 
 /** Drops the cached natal charts of `key`, and the stored selection when it is that archive: both are out of date now. */
 export function forgetSaved(key: string): void {
-  const charts = getStorageInfo<{ id?: unknown }[]>(storageKeys.natalAstrolabe)
-  if (Array.isArray(charts))
-    setStorageInfo(storageKeys.natalAstrolabe, charts.filter(chart => text(chart?.id) !== key))
-  const selected = getStorageInfo<{ id?: unknown }>(storageKeys.selectFile)
-  if (selected && typeof selected === 'object' && text(selected.id) === key)
+  forgetNatalCharts(key)
+  if (text(readSelectFile()?.id) === key)
     removeStorage(storageKeys.selectFile)
 }

@@ -2,9 +2,10 @@ import type { FileRow } from './archiveRows'
 import type { UserInfo } from '@/api/user'
 import type { ChartSubject } from '@/bridge/types'
 import { hasCoordinates, isSelf } from '@/app/archives'
-import { getStorageInfo, setSessionInfo, setStorageInfo } from '@/app/storage'
+import { setSessionInfo, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { UNSET_BIRTHDAY } from '@/app/userRecord'
+import { readPick } from '@/pages/match/matchPick'
 import { sameId } from './archiveRows'
 
 /** The list's query as the callers send it. */
@@ -63,9 +64,9 @@ function toMatch(row: FileRow, key: string | undefined): HandBack {
     console.warn('合盘档案位置无效', key) // a query must not choose which storage key is overwritten
     return { kind: 'none' }
   }
-  const other = getStorageInfo<{ id?: unknown }>(key === storageKeys.firstFile ? storageKeys.secondFile : storageKeys.firstFile)
+  const other = readPick(key === storageKeys.firstFile ? 'secondFile' : 'firstFile')
   // The synastry page stores the user record, without id, for the user.
-  if (other && typeof other === 'object' && sameId(other.id ?? '0', row.id))
+  if (other && sameId(other.id ?? '0', row.id))
     return { kind: 'toast', message: '不能与自己合盘' }
   setStorageInfo(key, row)
   return { kind: 'return', delayMs: 100 }
