@@ -1,4 +1,5 @@
 // The wisdom cards: 78 faces in two sizes, the back, the fan's numbered back and the board's empty slot.
+import { readFileSync } from 'node:fs'
 import { COURTS, MAJORS, SUITS } from './emblems.mjs'
 import { around, circle, num, numeral, place, rays, rect, roman, sparkle, star } from './paths.mjs'
 
@@ -8,53 +9,13 @@ const EDGE = '#150F2B'
 // System CJK fonts only: a picture shown through <img> cannot load a web font.
 const NAME_FONT = `'Songti SC','STSong','Noto Serif CJK SC','Source Han Serif SC','Noto Serif SC','PingFang SC','Noto Sans CJK SC','Microsoft YaHei',serif`
 
-const MAJOR_CARDS = [
-  ['fool', '愚者'],
-  ['magician', '魔术师'],
-  ['high-priestess', '女祭司'],
-  ['empress', '皇后'],
-  ['emperor', '皇帝'],
-  ['hierophant', '教皇'],
-  ['lovers', '恋人'],
-  ['chariot', '战车'],
-  ['strength', '力量'],
-  ['hermit', '隐士'],
-  ['wheel-of-fortune', '命运之轮'],
-  ['justice', '正义'],
-  ['hanged-man', '倒吊人'],
-  ['death', '死神'],
-  ['temperance', '节制'],
-  ['devil', '恶魔'],
-  ['tower', '高塔'],
-  ['star', '星星'],
-  ['moon', '月亮'],
-  ['sun', '太阳'],
-  ['judgement', '审判'],
-  ['world', '世界'],
-]
-const SUIT_NAMES = { wands: '权杖', cups: '圣杯', swords: '宝剑', pentacles: '星币' }
-const RANKS = [
-  ['ace', '王牌'],
-  ['02', '二'],
-  ['03', '三'],
-  ['04', '四'],
-  ['05', '五'],
-  ['06', '六'],
-  ['07', '七'],
-  ['08', '八'],
-  ['09', '九'],
-  ['10', '十'],
-  ['page', '侍从'],
-  ['knight', '骑士'],
-  ['queen', '王后'],
-  ['king', '国王'],
-]
-
-/** Every card in deck order: the major arcana, then each suit from its ace to its king. */
-export const DECK = [
-  ...MAJOR_CARDS.map(([slug, name], number) => ({ slug, name, suit: 'major', number })),
-  ...Object.entries(SUIT_NAMES).flatMap(([suit, suitName]) => RANKS.map(([rank, rankName], index) => ({ slug: `${suit}-${rank}`, name: `${suitName}${rankName}`, suit, rank, number: index + 1 }))),
-]
+/** Every card in deck order (the stand-in's deck file): the major arcana, then each suit from its ace to its king. */
+export const DECK = JSON.parse(readFileSync(new URL('../../dev-backend/core/tarotDeck.json', import.meta.url), 'utf8')).map(({ slug, name, suit }, index) => {
+  if (suit === 'major')
+    return { slug, name, suit, number: index }
+  const rank = slug.slice(suit.length + 1) // "ace", "02" to "10", or a court
+  return { slug, name, suit, rank, number: rank === 'ace' ? 1 : Number(rank) }
+})
 
 // Panel colours by suit: the night of the astrology pictures for the major arcana, an element's for each suit.
 const PALETTES = {
