@@ -1,5 +1,5 @@
 import type { ReportTableForm } from './checkReportTable'
-import type { OpportunitySectionKey } from './types'
+import type { OpportunityReportRow, OpportunitySection, OpportunitySectionKey } from './types'
 import { ASTRO_KEYS, ASTRO_NAMES } from '@/content/astro/base'
 import { fixed, key, list, record, signIndex, signName, text, tuple } from './checkReportTable'
 
@@ -23,7 +23,7 @@ export const OPPORTUNITY_SECTIONS: Readonly<Record<OpportunitySectionKey, readon
 }
 
 /** The three topics of every section, in order, with the most entries each may hold. */
-export const OPPORTUNITY_TOPICS = [['机遇分析', 3], ['挑战应对', 3], ['关键时间点', 4]] as const
+const OPPORTUNITY_TOPICS = [['机遇分析', 3], ['挑战应对', 3], ['关键时间点', 4]] as const
 
 const entry = record({ title: text(2, 16), text: text(16, 193) })
 
@@ -47,4 +47,26 @@ export const opportunityForm: ReportTableForm = {
     emotion: section('emotion'),
   }),
   rowChars: [1400, 3700],
+}
+
+function emptySection(entryCounts: readonly number[]): OpportunitySection {
+  return {
+    title: '',
+    icon: '',
+    trend: '',
+    list: entryCounts.map(count => ({ title: '', icon: '', list: Array.from({ length: count }, () => ({ title: '', text: '' })) })),
+  }
+}
+
+/** What the result page shows until its row is picked: the row's form with every text empty. */
+export function opportunitySkeleton(): OpportunityReportRow {
+  return {
+    code: 0,
+    astro: 'Aries',
+    title: '',
+    pursuit: emptySection([2, 2, 2]),
+    study: emptySection([2, 2, 2]),
+    wealth: emptySection([2, 2, 2]),
+    emotion: emptySection([2, 3, 2]),
+  }
 }
