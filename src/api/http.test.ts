@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiBaseUrl, appConfig } from '@/config'
-import { httpClient, isNetworkError, rewritePath, setClientSession } from './http'
+import { setClientSession } from './clientSession'
+import { httpClient, isNetworkError, rewritePath } from './http'
 import { signParams } from './sign'
 
 const handleTokenInvalid = vi.fn()

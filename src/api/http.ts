@@ -2,6 +2,7 @@ import type { ApiReply } from './reply'
 import { ofetch } from 'ofetch'
 import { showToast } from 'vant'
 import { apiBaseUrl, appConfig, requestTimeoutMs } from '@/config'
+import { clientSession } from './clientSession'
 import { SERVER_FAULT_TEXT } from './reply'
 import { signParams, unixSeconds } from './sign'
 
@@ -40,27 +41,13 @@ export interface HttpRequest {
   data?: object
 }
 
-/** What the client needs of the session flow above it, handed over at start-up. */
-export interface ClientSession {
-  /** The session token, or undefined when there is none. */
-  token: () => string | undefined
-  /** The back-end answered "2": the session is over; `message` is its text. */
-  onInvalid: (message?: string) => void
-}
-
-let session: ClientSession = { token: () => undefined, onInvalid: () => {} }
-
-export function setClientSession(next: ClientSession): void {
-  session = next
-}
-
 const joinUrl = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 
 function prepare(request: HttpRequest) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   // the token-free list names paths as the caller gives them, before any rewrite
   if (!appConfig.whiteList.includes(request.url)) {
-    const token = session.token()
+    const token = clientSession().token()
     if (token)
       headers.Authorization = `Basic ${token}`
   }
@@ -122,7 +109,7 @@ export async function httpClient<T = unknown>(request: HttpRequest): Promise<Api
   if (!body)
     fail(new RequestError(SERVER_FAULT_TEXT, 'ERR_BAD_RESPONSE', status)) // a 200 that is not a reply is no success
   if (body.code === '2') {
-    session.onInvalid(body.msg)
+    clientSession().onInvalid(body.msg)
     throw body
   }
   return body as ApiReply<T>

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/api/user'
-import { setClientSession } from '@/api/http'
+import { setClientSession } from '@/api/clientSession'
 import { jsBridge } from '@/bridge'
 import { env } from '@/bridge/env'
 import { useUserStore } from '@/store/user'
