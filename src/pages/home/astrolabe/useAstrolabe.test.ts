@@ -171,6 +171,21 @@ describe('natal cache', () => {
     expect(stored.map(entry => [entry.format, entry.svg])).toEqual([['1', '<svg id="cached-1"/>'], ['0', '<svg id="classic"/>']])
   })
 
+  it('draws the natal chart afresh when a tap on 本命 follows the mode switch within 200 ms', async () => {
+    localStorage.setItem('natalAstrolabe', JSON.stringify([cached('1'), cached('0')]))
+    await openPage()
+    await fire()
+    page.onTypeClick('current')
+    await fire()
+    chartRequests()[0]!.resolve(ok('current'))
+    await flushPromises()
+    page.onModeClick()
+    await vi.advanceTimersByTimeAsync(DEBOUNCE_MS / 2)
+    page.onTypeClick('natal')
+    await fire()
+    expect(chartRequests().map(request => [request.body.xingpan, request.body.format])).toEqual([['current', '1'], ['natal', '0']])
+  })
+
   it('ignores the mode switch while a chart is loading', async () => {
     await openPage()
     page.onModeClick()

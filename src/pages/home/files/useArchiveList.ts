@@ -1,8 +1,9 @@
 import type { FileRow } from './archiveRows'
 import type { FilesQuery } from './handBack'
 import { computed, ref, shallowRef } from 'vue'
+import { okReply } from '@/api/reply'
 import { chooseArchive, deleteArchive, getArchiveList } from '@/api/useFile'
-import { archiveDone, isSelf, normalizeArchiveList } from '@/app/archives'
+import { isSelf, normalizeArchiveList } from '@/app/archives'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { sendStatistic } from '@/app/util/statistic'
@@ -40,7 +41,7 @@ export function useArchiveList(query: FilesQuery) {
     const page = nextPage++
     loading.value = true
     failed.value = false
-    const reply = await archiveDone(getArchiveList({ uid, page_num: page, page_count: PAGE_SIZE }))
+    const reply = await okReply(getArchiveList({ uid, page_num: page, page_count: PAGE_SIZE }))
     const sent = Array.isArray(reply?.data) ? reply.data : []
     // rows of the list are the records as the back-end sent them, fields the list does not name included
     const records = reply ? await normalizeArchiveList(sent).then(list => list as FileRow[], () => undefined) : undefined
@@ -67,7 +68,7 @@ export function useArchiveList(query: FilesQuery) {
       sendStatistic({ event_key: 'lucky_change', event_type: 'click', event_data: {} })
     if (saves) {
       saveFile(row)
-      void archiveDone(chooseArchive({ id: String(row.id) }))
+      void okReply(chooseArchive({ id: String(row.id) }))
     }
     markedId.value = String(row.id)
   }
@@ -77,7 +78,7 @@ export function useArchiveList(query: FilesQuery) {
     const row = rows.value.find(candidate => sameId(candidate.id, id))
     if (!row || isSelf(row))
       return
-    if (!await archiveDone(deleteArchive({ id: String(row.id) })))
+    if (!await okReply(deleteArchive({ id: String(row.id) })))
       return // refused: the row stays, and its message was shown
     rows.value = rows.value.filter(candidate => candidate !== row)
     if (sameId(file.value?.id, row.id)) {

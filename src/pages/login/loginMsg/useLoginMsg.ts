@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import { computed, onMounted, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { getStartConfig, loginBySms, sendSmsCode } from '@/api/login'
-import { failureText, isTextOk } from '@/api/reply'
+import { isTextOk, okReply } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
 import { loginSuccess } from '@/app/session'
@@ -77,13 +77,8 @@ export function useLoginMsg() {
       return
     }
     sendStatistic({ event_key: 'phone_code', event_type: 'click', event_data: {} })
-    const reply = await sendSmsCode({ phone: mobile.value }).catch(() => undefined) // toasted by the client
-    if (!reply)
-      return
-    if (isTextOk(reply))
+    if (await okReply(sendSmsCode({ phone: mobile.value })))
       startTime()
-    else
-      showToast(failureText(reply))
   })
 
   const agreeLogin = () => login.run(async () => {

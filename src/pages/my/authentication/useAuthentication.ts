@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import { computed, onMounted, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { verifyRealName } from '@/api/account'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { saveUser } from '@/app/session'
 import { useUserStore } from '@/store/user'
@@ -44,13 +44,8 @@ export function useAuthentication() {
   // The button only looks greyed: the back-end is the judge and its msg tells what failed.
   const onSubmit = () => run(async () => {
     const uid = String(userInfo.value?.uid ?? '')
-    const reply = await verifyRealName({ uid, name: name.value, id_card_no: idCardNo.value }).catch(() => undefined)
-    if (!reply)
-      return // toasted by the client; the form stays filled in
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
+    if (!await okReply(verifyRealName({ uid, name: name.value, id_card_no: idCardNo.value })))
+      return // the form stays filled in
     idCardNo.value = ''
     if (userInfo.value) {
       userInfo.value = { ...userInfo.value, authentication: '1' }
