@@ -17,13 +17,15 @@ export interface ComposableHostOptions {
   /** the page's address; any other path shows an empty page */
   path?: string
   query?: Record<string, string>
+  /** the address the user came from, where the router's `back` returns */
+  from?: string
   /** false: a plain browser, where host calls are never delivered */
   inHost?: boolean
   /** the signed-in user, set before the composable runs */
   user?: UserInfo
 }
 
-export async function composableHost<T>(use: () => T, { path = '/page', query = {}, inHost = true, user }: ComposableHostOptions = {}) {
+export async function composableHost<T>(use: () => T, { path = '/page', query = {}, from, inHost = true, user }: ComposableHostOptions = {}) {
   const native = fakeHost()
   if (inHost)
     native.inject()
@@ -44,6 +46,8 @@ export async function composableHost<T>(use: () => T, { path = '/page', query = 
     history: createMemoryHistory(),
     routes: [{ path, component: Page }, { path: '/:other(.*)*', component: { render: () => null } }],
   })
+  if (from)
+    await router.push(from)
   await router.push({ path, query })
   const wrapper = mount(defineComponent(() => () => h(RouterView)), { global: { plugins: [router, pinia] } })
   await flushPromises()
@@ -66,5 +70,7 @@ export async function composableHost<T>(use: () => T, { path = '/page', query = 
     await router.push(to)
     await flushPromises()
   }
-  return { api, wrapper, router, native, callsOf, answer, leave }
+  /** The address shown now, query included. */
+  const address = () => router.currentRoute.value.fullPath
+  return { api, wrapper, router, native, callsOf, answer, leave, address }
 }

@@ -38,8 +38,7 @@ async function mountResult(query: Record<string, string> = {}) {
     const route = useRoute()
     return useMatchResult({ path: route.path, query: route.query }, { drawColumnar })
   }, { path: RESULT, query, user: { uid: '10001' } })
-  const address = () => page.router.currentRoute.value.fullPath
-  return { ...page, result: page.api, address }
+  return { ...page, result: page.api }
 }
 
 describe('a new comparison', () => {

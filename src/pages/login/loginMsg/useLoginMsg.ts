@@ -1,7 +1,6 @@
 import type { SysInfo } from '@/bridge'
 import { showToast } from 'vant'
 import { computed, onMounted, ref } from 'vue'
-import { useRoute } from 'vue-router'
 import { getStartConfig, loginBySms, sendSmsCode } from '@/api/login'
 import { isTextOk, okReply } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
@@ -15,8 +14,7 @@ import { canSubmit, CODE_LENGTH, filterPhoneInput, smsLoginError } from './smsRu
 import { useCountdown } from './useCountdown'
 
 /** SMS-code login: the code request with its countdown, the consent rule, the login and its field errors. */
-export function useLoginMsg() {
-  const route = useRoute()
+export function useLoginMsg(src?: string) {
   const bridge = useBridge()
 
   const deviceInfo = ref<Partial<SysInfo>>({})
@@ -151,7 +149,7 @@ export function useLoginMsg() {
       pushId.value = info.pushId
       getStartConfig({ ver: info.appVersion }).catch(() => {}) // nothing on this page reads it yet
     })
-    close.value = route.query.src === 'onelogin'
+    close.value = src === 'onelogin'
     resetFields()
   })
 

@@ -1,7 +1,6 @@
 import type { UserInfo } from '@/app/types'
 import { showToast } from 'vant'
 import { computed, onMounted, ref } from 'vue'
-import { useRoute } from 'vue-router'
 import { verifyRealName } from '@/api/account'
 import { okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
@@ -13,8 +12,7 @@ import { checkIdCard, checkName } from './realNameRules'
  * Real-name verification. The identity number lives in this page's memory only: it is sent to the
  * verification path alone, never logged or stored, and dropped once the check has passed.
  */
-export function useAuthentication() {
-  const route = useRoute()
+export function useAuthentication(src?: string) {
   const userStore = useUserStore()
   const title = ref('实名认证')
   const userInfo = ref<UserInfo>()
@@ -55,7 +53,7 @@ export function useAuthentication() {
   })
 
   onMounted(() => {
-    needClose.value = route.query.src === 'chatRoom'
+    needClose.value = src === 'chatRoom'
     userInfo.value = userStore.getUserInfo()
     if (userInfo.value?.authentication === '1')
       showResult()
