@@ -86,7 +86,7 @@ export function usePagedList<Sent, Row = Sent>(options: PagedListOptions<Sent, R
     rows.value = page === 1 ? [...shown] : [...rows.value, ...shown]
     nextPage = page + 1
     isLoaded.value = true
-    total.value = count ?? total.value
+    total.value = page === 1 ? count : count ?? total.value
     finished.value = sent.length < options.pageSize || (total.value !== undefined && page * options.pageSize >= total.value)
     return { page, rows: shown }
   }
