@@ -1,6 +1,6 @@
 import type { SelectedArchive } from './archives'
-import type { UserInfo } from './types'
 import type { ArchiveRecord } from '@/api/useFile'
+import type { UserInfo } from '@/api/user'
 import type { CityTable } from '@/content/city'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

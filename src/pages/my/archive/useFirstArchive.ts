@@ -1,6 +1,6 @@
 import type { FirstArchiveForm } from './firstArchive'
 import type { ApiReply } from '@/api/reply'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import type { AddressPos } from '@/components/address/addressPick'
 import type { PickedDate } from '@/components/date/datePicker'
 import type { AddressPick } from '@/content/city'
