@@ -1,6 +1,6 @@
 // Test helper: runs a page's composable inside the page of a real memory router, with the stores and a host
 // bridge whose calls the test answers one by one. Navigating to another path leaves the page, as in the app.
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import type { FakeCall } from '@/bridge/fakeHost'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
