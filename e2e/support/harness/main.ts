@@ -2,9 +2,11 @@ import type { Component } from 'vue'
 import { createPinia } from 'pinia'
 import { createApp, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { connectClient } from '@/app/session'
 import { jsBridge } from '@/bridge'
 import { initStores } from '@/store'
 import '@/app/vant'
+import '@/app/styles/colors.css'
 import '@/app/styles/base.css'
 
 // Mounts one shared component on its own page for the browser tests: /e2e/support/harness/index.html?c=<name>
@@ -16,6 +18,7 @@ async function mount() {
   const name = new URLSearchParams(location.search).get('c') ?? ''
   const load = fixtures[name]
   const root = load ? (await load()).default : { render: () => h('p', `no fixture "${name}"`) }
+  connectClient()
   const app = createApp(root)
   const pinia = createPinia()
   app.use(pinia)
