@@ -166,7 +166,8 @@ describe('tarot draw', () => {
     }
     const reply = await s.call('/javaai/ai/ask_prepare', { ...ask, question: '这次面试的结果会如何？', questionMode: 'tarot', otherId: draw.other_data })
     const { sessionId, conversationId, questionId } = reply.data as Record<string, string>
-    const answer = (await events(await s.app.request(`${STREAM}/${sessionId}/${conversationId}/${questionId}`))).map(event => event.content).join('')
+    await script(s, { gapMs: 0 })
+    const answer = (await read(await s.app.request(`${STREAM}/${sessionId}/${conversationId}/${questionId}`))).events.map(event => event.content).join('')
     for (const card of cards)
       expect(answer).toContain(`「${card.title}」${card.negative === 1 ? '' : '（逆位）'}提示你：${card.explain}`)
   })

@@ -2,7 +2,7 @@ import type { AskPrepareResult, PrepareAskBody } from '@/api/aiChat'
 import type { ApiReply } from '@/api/reply'
 import { prepareAiAsk } from '@/api/aiChat'
 import { isNumberOk, okReply } from '@/api/reply'
-import { apiBaseUrl } from '@/app/config'
+import { apiBaseUrl } from '@/config'
 import { openEventStream } from './eventStream'
 
 /** One event of the answer stream. */

@@ -1,4 +1,4 @@
-import { imageHost } from '@/app/pictureHost'
+import { imageHost } from '@/config/pictureHost'
 
 /** Pictures of the AI chats, shipped with the app. */
 export { default as healingBackground } from '@/assets/images/ai/healing_bg.svg?no-inline'

@@ -14,6 +14,7 @@ import { prepareAnswer } from '@/components/ai/answerStream'
 import { useAiPayHost } from '@/components/ai/useAiPayHost'
 import { useAnswerRating } from '@/components/ai/useAnswerRating'
 import { useAnswerStream } from '@/components/ai/useAnswerStream'
+import { usePagedList } from '@/components/list/usePagedList'
 import { useUserStore } from '@/store/user'
 import { greetingEntry, HISTORY_PAGE_SIZE, historyEntries, REFUSAL_TEXT } from './healingEntries'
 
@@ -38,12 +39,10 @@ export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: 
   const hasTimes = ref(-1)
   const msgList = ref<HealingEntry[]>([])
   const msg = ref('')
-  const historyEnd = ref(false)
   const lastQuestionId = ref<number | string>('')
   const roleRequest = useLatestRequest()
   const countRequest = useLatestRequest()
   const { run: sending } = useBusy() // a double tap sends one message
-  const { run: loadingHistory } = useBusy()
   const rating = useAnswerRating()
   const pay = useAiPayHost({ type: QUESTION_MODE, exhaustedText: EXHAUSTED_TEXT, refreshCount: () => void getCount() })
 
@@ -149,19 +148,22 @@ export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: 
     })
   }
 
-  /** One page of older questions, put in front of the conversation. */
-  const onHistory = () => loadingHistory(async () => {
-    const reply = await okReply(getAiAskList({ uid: uid(), roleId: roleInfo.value?.id ?? id, pageSize: HISTORY_PAGE_SIZE, maxId: lastQuestionId.value }), isNumberOk)
-    if (!reply)
-      return
-    const items = Array.isArray(reply.data?.data) ? reply.data.data : []
-    if (items.length < HISTORY_PAGE_SIZE)
-      historyEnd.value = true
-    const oldest = items.at(-1)
-    if (oldest)
-      lastQuestionId.value = oldest.id
-    msgList.value.unshift(...historyEntries(items))
+  // History pages go below the cursor: the oldest question loaded, or the first one asked on this visit.
+  const history = usePagedList({
+    pageSize: HISTORY_PAGE_SIZE,
+    isOk: isNumberOk,
+    fetchPage: () => getAiAskList({ uid: uid(), roleId: roleInfo.value?.id ?? id, pageSize: HISTORY_PAGE_SIZE, maxId: lastQuestionId.value }),
   })
+
+  /** One page of older questions, put in front of the conversation. */
+  async function onHistory() {
+    const loaded = await history.load()
+    const oldest = loaded?.rows.at(-1)
+    if (!loaded || !oldest)
+      return
+    lastQuestionId.value = oldest.id
+    msgList.value.unshift(...historyEntries(loaded.rows))
+  }
 
   onMounted(() => {
     void getRole()
@@ -174,7 +176,8 @@ export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: 
     hasTimes,
     msgList,
     msg,
-    historyEnd,
+    /** the last history page was short: there is no more */
+    historyEnd: history.finished,
     lastQuestionId,
     /** an answer was asked for and its first piece has not come */
     isLoading: stream.isLoading,
