@@ -58,6 +58,7 @@ describe('healer chat', () => {
     await page.locator('[data-test="thumb-down"]').click()
     await expect.poll(() => page.locator('[data-test="thumb-up"]').getAttribute('aria-pressed')).toBe('false')
     expect((await app.backend.requests('/javaai/ai/thumb_up')).map(request => request.body.thumbUp)).toEqual([1, 2, 0])
+    await shot(page, 'healing-chat-answered')
   })
 
   it('shows the answer as it streams, the loading dots until the first piece', async () => {
