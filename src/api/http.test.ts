@@ -91,6 +91,18 @@ describe('httpClient requests', () => {
     expect(sign).toBe(signParams(rest, appConfig.privateKey))
   })
 
+  it('gives the same body sent again within one second a pair of t and sign of its own, as the back-end refuses a replay', async () => {
+    vi.useFakeTimers({ now: 1_700_000_100_000 })
+    answer(200, { code: '1', data: {} })
+    for (let i = 0; i < 3; i++)
+      await httpClient({ url: '/rtc/money', data: { uid: '1' } })
+    await httpClient({ url: '/rtc/money', data: { uid: '2' } })
+    vi.useRealTimers()
+    expect(sent.map(request => request.body.t)).toEqual([1_700_000_100, 1_700_000_101, 1_700_000_102, 1_700_000_100])
+    for (const { body: { sign, ...rest } } of sent)
+      expect(sign).toBe(signParams(rest, appConfig.privateKey))
+  })
+
   it('does not alter the caller\'s body object', async () => {
     answer(200, { code: '1', data: {} })
     const data = { uid: '1' }

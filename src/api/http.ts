@@ -17,10 +17,30 @@ export function rewritePath(path: string): { url: string, absolute: boolean } {
   return { url: path, absolute: false }
 }
 
+/** The back-end accepts a t this many seconds away from its clock, and each t and sign pair once within that. */
+const SIGN_WINDOW_S = 300
+/** Signs sent within the window, with the second each was made in. */
+const sentSigns = new Map<string, number>()
+
+/**
+ * Adds `t` and `sign`. The same body twice within one second would carry the same pair, which the back-end
+ * refuses as a replay: the later one takes the next second that makes it new.
+ */
 export function signBody(data: unknown, now = Date.now()): Record<string, unknown> {
   const body: Record<string, unknown> = { ...(data && typeof data === 'object' ? data : {}) }
-  body.t = unixSeconds(now)
-  body.sign = signParams(body)
+  const seconds = unixSeconds(now)
+  for (const [sign, at] of sentSigns) {
+    if (at < seconds - SIGN_WINDOW_S)
+      sentSigns.delete(sign)
+  }
+  let t = seconds
+  let sign: string
+  do {
+    body.t = t++
+    sign = signParams(body)
+  } while (sentSigns.has(sign))
+  sentSigns.set(sign, seconds)
+  body.sign = sign
   return body
 }
 
