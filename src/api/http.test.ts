@@ -103,6 +103,20 @@ describe('httpClient requests', () => {
       expect(sign).toBe(signParams(rest, appConfig.privateKey))
   })
 
+  it('keeps the pairs where a reload and the other web views see them, and only for as long as they can meet again', async () => {
+    answer(200, { code: '1', data: {} })
+    vi.useFakeTimers({ now: 1_700_000_200_000 })
+    await httpClient({ url: '/rtc/money', data: { uid: '1' } })
+    vi.resetModules() // a reload: the client starts afresh and finds the pair in local storage
+    const reloaded = await import('./http')
+    await reloaded.httpClient({ url: '/rtc/money', data: { uid: '1' } })
+    vi.setSystemTime(1_700_000_203_000)
+    await reloaded.httpClient({ url: '/msg/index', data: {} })
+    vi.useRealTimers()
+    expect(sent.map(request => request.body.t)).toEqual([1_700_000_200, 1_700_000_201, 1_700_000_203])
+    expect(Object.values(JSON.parse(localStorage.getItem('sentSigns')!))).toEqual([1_700_000_203])
+  })
+
   it('does not alter the caller\'s body object', async () => {
     answer(200, { code: '1', data: {} })
     const data = { uid: '1' }

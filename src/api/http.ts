@@ -3,6 +3,7 @@ import { ofetch } from 'ofetch'
 import { showToast } from 'vant'
 import { apiBaseUrl, appConfig, requestTimeoutMs } from '@/app/config'
 import { getToken, handleTokenInvalid } from '@/app/session'
+import { storageKeys } from '@/app/storageKeys'
 import { SERVER_FAULT_TEXT } from './reply'
 import { signParams, unixSeconds } from './sign'
 
@@ -17,29 +18,41 @@ export function rewritePath(path: string): { url: string, absolute: boolean } {
   return { url: path, absolute: false }
 }
 
-/** The back-end accepts a t this many seconds away from its clock, and each t and sign pair once within that. */
-const SIGN_WINDOW_S = 300
-/** Signs sent within the window, with the second each was made in. */
-const sentSigns = new Map<string, number>()
+/**
+ * The pairs of t and sign handed out for this second and later, by every page of the app: web views and reloads
+ * share local storage. A later second gives every body a new pair of its own, so older ones need no keeping.
+ */
+function sentSigns(seconds: number): Record<string, number> {
+  try {
+    const kept = JSON.parse(localStorage.getItem(storageKeys.sentSigns) ?? '{}') as Record<string, unknown>
+    return Object.fromEntries(Object.entries(kept).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && entry[1] >= seconds))
+  }
+  catch {
+    return {}
+  }
+}
 
 /**
- * Adds `t` and `sign`. The same body twice within one second would carry the same pair, which the back-end
- * refuses as a replay: the later one takes the next second that makes it new.
+ * Adds `t` and `sign`. The back-end takes each pair once, refusing a replay: the same body sent again within
+ * one second (a retry, a reload, another web view) takes the next second that makes its pair new.
  */
 export function signBody(data: unknown, now = Date.now()): Record<string, unknown> {
   const body: Record<string, unknown> = { ...(data && typeof data === 'object' ? data : {}) }
   const seconds = unixSeconds(now)
-  for (const [sign, at] of sentSigns) {
-    if (at < seconds - SIGN_WINDOW_S)
-      sentSigns.delete(sign)
-  }
+  const sent = sentSigns(seconds)
   let t = seconds
   let sign: string
   do {
     body.t = t++
     sign = signParams(body)
-  } while (sentSigns.has(sign))
-  sentSigns.set(sign, seconds)
+  } while (sent[sign] !== undefined)
+  sent[sign] = body.t as number
+  try {
+    localStorage.setItem(storageKeys.sentSigns, JSON.stringify(sent))
+  }
+  catch {
+    // no storage: pairs stay unique within the second only by chance
+  }
   body.sign = sign
   return body
 }

@@ -29,6 +29,8 @@ export const storageKeys = Object.freeze({
   isGetPost: 'isGetPost',
   healers: 'healers',
   tarot: 'tarot',
+  /** the pairs of t and sign the client handed out this second, so that no request looks like a replay */
+  sentSigns: 'sentSigns',
   /** Pages that open without a user record. */
   routerWhitelist: Object.freeze(['/login/login-fast', '/login/login-msg', '/protocal']),
   /** Paths on which the web tab bar may show. */

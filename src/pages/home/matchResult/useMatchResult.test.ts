@@ -6,9 +6,9 @@ import { defineComponent } from 'vue'
 import { getTarotQuestions } from '@/api/aiChat'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
-import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
+import { checkAppVersion } from '@/app/hostVersion'
 import { useUserStore } from '@/store/user'
-import { STORED_DRAW_DELAY_MS, useMatchResult } from './useMatchResult'
+import { KEPT_STATE_KEY, STORED_DRAW_DELAY_MS, useMatchResult } from './useMatchResult'
 
 const route = vi.hoisted(() => ({ path: '/index/match/matchResult', query: {} as Record<string, string> }))
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }))
@@ -16,10 +16,10 @@ vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router })
 vi.mock('@/api/match', () => ({ createMatch: vi.fn(), getMatchLog: vi.fn() }))
 vi.mock('@/api/aiChat', () => ({ getTarotQuestions: vi.fn() }))
 vi.mock('@/api/home', () => ({ getAiRoleList: vi.fn() }))
-vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1), opensNativePages: vi.fn(() => false) }))
+vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1) }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
-const DETAIL = { id: 20007, friendly: '默契', a_title: '甲', b_title: '乙', average_score: 80, fate_score: 80 }
+const DETAIL = { friendly: '默契', a_title: '甲', b_title: '乙', average_score: 80, fate_score: 80 }
 const drawColumnar = vi.fn()
 
 beforeEach(() => {
@@ -28,6 +28,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   useUserStore().setUserInfo({ uid: '10001' })
   localStorage.clear()
+  history.replaceState(null, '') // a fresh history entry
   route.query = {}
   vi.mocked(createMatch).mockResolvedValue({ code: '1', msg: '', data: DETAIL })
   vi.mocked(getMatchLog).mockResolvedValue({ code: '1', msg: '', data: { a_name: '林深见鹿', b_name: '小满', a_avatar_url: '/a.svg', b_avatar_url: '/b.svg', content: JSON.stringify(DETAIL) } })
@@ -66,18 +67,28 @@ describe('a new comparison', () => {
     expect(result.synthesizeBg.value.fate_score).toContain('#FFD6F5 10%')
   })
 
-  it('puts the new record\'s id into the address, so that a reload shows it instead of making another', async () => {
+  it('keeps the new comparison with its history entry: a reload or a return to it shows that one, without making another', async () => {
     await mountResult()
-    expect(router.replace).toHaveBeenCalledWith({ path: '/index/match/matchResult', query: { id: '20007' } })
+    expect(router.replace).not.toHaveBeenCalled()
+    expect(history.state[KEPT_STATE_KEY]).toMatchObject({ detail: DETAIL, persons: { a_name: '林深见鹿', b_name: '小满', a_avatar_url: '/a.svg' } })
+    localStorage.setItem('secondFile', JSON.stringify({ id: '502', name: '阿禾', birthday_solar: '1994-11-02 23:15:00' })) // picked meanwhile elsewhere
+    const { result } = await mountResult()
+    expect(createMatch).toHaveBeenCalledTimes(1)
+    expect(result.detail.value).toEqual(DETAIL)
+    expect(result.secondFile.value).toMatchObject({ nickname: '小满' })
+    expect(result.shareData.value).toMatchObject({ a_name: '林深见...', b_name: '小满' })
+    vi.advanceTimersByTime(STORED_DRAW_DELAY_MS)
+    expect(drawColumnar).toHaveBeenCalledTimes(2)
   })
 
-  it('keeps a host page\'s address change in its own web view', async () => {
-    vi.mocked(opensNativePages).mockReturnValue(true)
+  it.each([
+    ['another page\'s state', { back: '/index/match', current: '/index/match/matchResult' }],
+    ['a state without a detail', { [KEPT_STATE_KEY]: { persons: {} } }],
+  ])('makes a new comparison on an entry with %s', async (_, state) => {
+    history.replaceState(state, '')
     await mountResult()
-    expect(router.replace).toHaveBeenCalledWith({ path: '/index/match/matchResult', query: { id: '20007', replace: 'true' } })
-    route.query = { open: 'app' }
-    await mountResult()
-    expect(router.replace).toHaveBeenLastCalledWith({ path: '/index/match/matchResult', query: { open: 'app', id: '20007' } })
+    expect(createMatch).toHaveBeenCalledTimes(1)
+    expect(history.state).toMatchObject({ ...state, [KEPT_STATE_KEY]: { detail: DETAIL } })
   })
 
   it('shows a refusal and draws nothing', async () => {
