@@ -55,7 +55,7 @@ function printSignIn(server: ViteDevServer | PreviewServer, { signIn, smsCode }:
   const printUrls = server.printUrls.bind(server)
   server.printUrls = () => {
     printUrls()
-    server.config.logger.info(`  ➜  SMS code: ${smsCode} for every phone, e.g. 13800138000; each code sent is printed here too`)
+    server.config.logger.info(`  ➜  SMS code: ${smsCode} for every phone, e.g. 13800138000, good for 5 minutes after 获取验证码; each code sent is printed here too`)
     const local = server.resolvedUrls?.local[0]
     if (local)
       server.config.logger.info(`  ➜  Sign in: ${new URL(signIn, local).href} (the first seed user of the stand-in; ?uid= picks another)`)
