@@ -130,13 +130,15 @@ describe('sign-in page', () => {
   }
 
   it.each([
-    ['', '10001'],
-    ['?uid=10003', '10003'],
-  ])('with %j stores a live session of %s where the app keeps it and opens the home page', async (query, uid) => {
+    ['', '10001', '/#/'],
+    ['?uid=10003', '10003', '/#/'],
+    ['?uid=10002&host=android', '10002', '/?host=android#/'],
+    ['?host=%22%3E', '10001', '/#/'],
+  ])('with %j stores a live session of %s where the app keeps it and opens %s', async (query, uid, home) => {
     const s = setup()
     const { status, stored, opened } = await openSignIn(s, query)
     expect(status).toBe(200)
-    expect(opened).toBe('/#/')
+    expect(opened).toBe(home)
     expect(JSON.parse(stored.userInfo!)).toMatchObject({ uid })
     expect((await s.post('/api/msg/index', s.signed({ uid }), stored.token)).body.code).toBe('1')
   })

@@ -19,12 +19,12 @@ export function rewritePath(path: string): { url: string, absolute: boolean } {
 }
 
 /**
- * The pairs of t and sign handed out for this second and later, by every page of the app: web views and reloads
- * share local storage. A later second gives every body a new pair of its own, so older ones need no keeping.
+ * The pairs of t and sign this web view handed out for this second and later, kept through a reload. A later
+ * second gives every body a new pair of its own, so older ones need no keeping.
  */
 function sentSigns(seconds: number): Record<string, number> {
   try {
-    const kept = JSON.parse(localStorage.getItem(storageKeys.sentSigns) ?? '{}') as Record<string, unknown>
+    const kept = JSON.parse(sessionStorage.getItem(storageKeys.sentSigns) ?? '{}') as Record<string, unknown>
     return Object.fromEntries(Object.entries(kept).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && entry[1] >= seconds))
   }
   catch {
@@ -34,7 +34,7 @@ function sentSigns(seconds: number): Record<string, number> {
 
 /**
  * Adds `t` and `sign`. The back-end takes each pair once, refusing a replay: the same body sent again within
- * one second (a retry, a reload, another web view) takes the next second that makes its pair new.
+ * one second (a retry, a reload) takes the next second that makes its pair new.
  */
 export function signBody(data: unknown, now = Date.now()): Record<string, unknown> {
   const body: Record<string, unknown> = { ...(data && typeof data === 'object' ? data : {}) }
@@ -48,7 +48,7 @@ export function signBody(data: unknown, now = Date.now()): Record<string, unknow
   } while (sent[sign] !== undefined)
   sent[sign] = body.t as number
   try {
-    localStorage.setItem(storageKeys.sentSigns, JSON.stringify(sent))
+    sessionStorage.setItem(storageKeys.sentSigns, JSON.stringify(sent))
   }
   catch {
     // no storage: pairs stay unique within the second only by chance
