@@ -1,9 +1,8 @@
 import type { ApiReply } from './reply'
 import { ofetch } from 'ofetch'
 import { showToast } from 'vant'
-import { apiBaseUrl, appConfig, requestTimeoutMs } from '@/app/config'
-import { getToken, handleTokenInvalid } from '@/app/session'
-import { storageKeys } from '@/app/storageKeys'
+import { apiBaseUrl, appConfig, requestTimeoutMs } from '@/config'
+import { clientSession } from './clientSession'
 import { SERVER_FAULT_TEXT } from './reply'
 import { signParams, unixSeconds } from './sign'
 
@@ -22,9 +21,11 @@ export function rewritePath(path: string): { url: string, absolute: boolean } {
  * The pairs of t and sign this web view handed out for this second and later, kept through a reload. A later
  * second gives every body a new pair of its own, so older ones need no keeping.
  */
+const SENT_SIGNS_KEY = 'sentSigns'
+
 function sentSigns(seconds: number): Record<string, number> {
   try {
-    const kept = JSON.parse(sessionStorage.getItem(storageKeys.sentSigns) ?? '{}') as Record<string, unknown>
+    const kept = JSON.parse(sessionStorage.getItem(SENT_SIGNS_KEY) ?? '{}') as Record<string, unknown>
     return Object.fromEntries(Object.entries(kept).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && entry[1] >= seconds))
   }
   catch {
@@ -48,7 +49,7 @@ export function signBody(data: unknown, now = Date.now()): Record<string, unknow
   } while (sent[sign] !== undefined)
   sent[sign] = body.t as number
   try {
-    sessionStorage.setItem(storageKeys.sentSigns, JSON.stringify(sent))
+    sessionStorage.setItem(SENT_SIGNS_KEY, JSON.stringify(sent))
   }
   catch {
     // no storage: pairs stay unique within the second only by chance
@@ -80,7 +81,7 @@ function prepare(request: HttpRequest) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   // the token-free list names paths as the caller gives them, before any rewrite
   if (!appConfig.whiteList.includes(request.url)) {
-    const token = getToken()
+    const token = clientSession().token()
     if (token)
       headers.Authorization = `Basic ${token}`
   }
@@ -142,7 +143,7 @@ export async function httpClient<T = unknown>(request: HttpRequest): Promise<Api
   if (!body)
     fail(new RequestError(SERVER_FAULT_TEXT, 'ERR_BAD_RESPONSE', status)) // a 200 that is not a reply is no success
   if (body.code === '2') {
-    handleTokenInvalid(body.msg)
+    clientSession().onInvalid(body.msg)
     throw body
   }
   return body as ApiReply<T>

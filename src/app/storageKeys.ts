@@ -29,8 +29,6 @@ export const storageKeys = Object.freeze({
   isGetPost: 'isGetPost',
   healers: 'healers',
   tarot: 'tarot',
-  /** per session: the pairs of t and sign the client handed out this second, so that no request looks like a replay */
-  sentSigns: 'sentSigns',
   /** Pages that open without a user record. */
   routerWhitelist: Object.freeze(['/login/login-fast', '/login/login-msg', '/protocal']),
   /** Paths on which the web tab bar may show. */
