@@ -69,8 +69,8 @@ export function devBackendPlugin(): Plugin {
   return {
     name: 'tivora-dev-backend',
     async configureServer(server) {
-      if (process.env.VITEST)
-        return // Vitest's server serves no pages; the stand-in's tests build their own
+      if (server.config.mode === 'test')
+        return // Vitest's own server serves no pages; the stand-in's tests build their own
       let mounted = await mountStandIn(server.config)
       let edits = 0
       // An edit brings up a fresh stand-in (fresh state too); one that fails to load leaves the last one serving.
