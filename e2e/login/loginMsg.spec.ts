@@ -65,6 +65,20 @@ describe('SMS login', () => {
     expect(await page.evaluate(() => [location.hash, localStorage.getItem('token')])).toEqual(['#/login/login-msg', null])
   })
 
+  it('takes "手机号不存在" away once the number is corrected and the field left', async () => {
+    const { page } = await openSmsLogin()
+    const phone = page.locator('[data-test="phone"]')
+    await phone.fill(NO_SUCH_PHONE)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.locator('[data-test="countdown"]').waitFor()
+    await page.getByRole('checkbox').click()
+    await page.locator('[data-test="code"]').fill(FIXED_SMS_CODE)
+    await expect.poll(() => page.locator('[data-test="phone-error"]').textContent()).toBe('手机号不存在')
+    await phone.fill(PHONE)
+    await phone.blur()
+    await expect.poll(() => page.locator('[data-test="phone-error"]').textContent()).toBe('')
+  })
+
   it('does not let a number begin with 0 and keeps the button greyed for a wrong one', async () => {
     const { page } = await openSmsLogin()
     const phone = page.locator('[data-test="phone"]')
