@@ -2,11 +2,10 @@ import type { UserRecord } from '../core/users'
 import { defineArea } from '../area'
 import { parseDate, starNameOf, starOf } from '../core/dates'
 import { idList, text } from '../core/fields'
+import { isRefusedText, MODERATION_REFUSAL } from '../core/moderation'
 import { SERVER_OWNED_FIELDS, UNSET_BIRTHDAY } from '../core/users'
 import { fail, ok } from '../reply'
 
-/** The word the content check refuses, so tests can provoke a refusal. */
-export const BANNED_WORD = '违禁'
 const MAX_TAGS = 9
 const MAX_PHOTOS = 9
 const MAX_NICKNAME = 16
@@ -68,8 +67,8 @@ function applyUpdate(user: UserRecord, body: Record<string, unknown>): UserRecor
   }
   if (!next.nickname || next.nickname.length > MAX_NICKNAME)
     return '昵称需为1-16个字'
-  if (next.nickname.includes(BANNED_WORD) || String(next.introduction ?? '').includes(BANNED_WORD))
-    return '内容包含敏感信息，请修改后再试'
+  if (isRefusedText(next.nickname) || isRefusedText(String(next.introduction ?? '')))
+    return MODERATION_REFUSAL
   if (!['1', '2'].includes(String(next.sex)))
     return '性别错误'
   if (next.birthday_solar !== UNSET_BIRTHDAY && !parseDate(next.birthday_solar))
@@ -99,8 +98,8 @@ export default defineArea({
     },
 
     '/user/sm_check_txt': ({ body }) => {
-      if (text(body.str).includes(BANNED_WORD))
-        return fail('内容包含敏感信息，请修改后再试')
+      if (isRefusedText(text(body.str)))
+        return fail(MODERATION_REFUSAL)
       return ok({}, '检测通过')
     },
   },

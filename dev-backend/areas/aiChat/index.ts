@@ -1,13 +1,15 @@
 import type { ApiCall, PublicCall } from '../../area'
-import type { StreamScript } from '../../state'
+import type { Backend, StreamScript } from '../../state'
 import { randomBytes } from 'node:crypto'
 import { streamSSE } from 'hono/streaming'
 import { defineArea } from '../../area'
 import { beijingTime } from '../../core/dates'
 import { text, wholeNumber } from '../../core/fields'
+import { isRefusedText, MODERATION_REFUSAL } from '../../core/moderation'
 import { pickSome, seededRandom } from '../../core/random'
 import { drawnTarotCard, TAROT_DECK, tarotCard } from '../../core/tarot'
 import { fail, failNumber, ok, okNumber } from '../../reply'
+import { signsAnswer, signsDraw } from '../ask/signs'
 import { healingAnswer } from './healing'
 import { aiRoles } from './roles'
 import { tarotQuestions } from './tarot'
@@ -39,6 +41,8 @@ export interface AskRecord {
   at: number
   /** used one of the asks bought */
   paid?: boolean
+  /** the kind of the draw `otherId` names */
+  drawKind?: DrawKind
 }
 
 export interface AiChatState {
@@ -52,6 +56,8 @@ export interface AiChatState {
 }
 
 type AiCall = ApiCall<AiChatState>
+/** What the count of asks reads of a call. */
+type Ledger = Pick<AiCall, 'backend' | 'state'>
 
 /** The ask packages on sale, by question mode: prices in fen. */
 export const sellPackages = {
@@ -74,14 +80,21 @@ const boughtKey = (uid: string, mode: string) => `${uid} ${mode}`
 
 const localDay = (ms: number) => new Date(ms).toDateString()
 
-function freeUsedToday({ backend, state }: AiCall, uid: string, mode: string) {
+function freeUsedToday({ backend, state }: Ledger, uid: string, mode: string) {
   const today = localDay(backend.now())
   return state.asks.filter(ask => ask.uid === uid && ask.questionMode === mode && !ask.paid && localDay(ask.at) === today).length
 }
 
 /** Free asks refresh every night; bought ones stay until used. */
-function asksLeft(call: AiCall, uid: string, mode: string): { free: number, bought: number } {
+function asksLeft(call: Ledger, uid: string, mode: string): { free: number, bought: number } {
   return { free: Math.max(DAILY_ASKS - freeUsedToday(call, uid, mode), 0), bought: call.state.bought.get(boughtKey(uid, mode)) ?? 0 }
+}
+
+/** A user's asks of one mode, oldest first, and how many are left today: what the ask page's start tells. */
+export function askLedger(backend: Backend, uid: string, mode: string): { asks: AskRecord[], left: number } {
+  const state = backend.stateOf('aiChat') as AiChatState
+  const left = asksLeft({ backend, state }, uid, mode)
+  return { asks: state.asks.filter(ask => ask.uid === uid && ask.questionMode === mode), left: left.free + left.bought }
 }
 
 /**
@@ -111,16 +124,27 @@ function deckCard(id: number) {
   return card
 }
 
-/** The scripted answer, paragraphs joined with "&&&" as the back-end sends them. */
-function answerFor({ state }: AiCall, mode: string, question: string, drawId: string | undefined): string {
-  const draw = drawId ? state.draws.get(drawId) : undefined
+/** The kind of draw a question was read by, as the ask page's history names it. */
+type DrawKind = 'tarot' | 'xingpan'
+
+/** A draw a question names by its `other_data`: its kind, whose it is, and the scripted answer it gives. */
+function drawFor({ state, backend }: AiCall, question: string, otherId: string): { kind: DrawKind, uid: string, answer: string } | undefined {
+  const draw = state.draws.get(otherId)
   if (draw) {
     const lines = draw.cards.map(({ id, upright }, position) => {
       const card = deckCard(id)
       return `${POSITIONS[position]}位的「${card.name}」${upright ? '' : '（逆位）'}提示你：${upright ? card.upright : card.reversed}`
     })
-    return [`关于“${question}”，我们来看看这三张牌。`, ...lines, '整体来看，保持真诚和耐心，事情会朝着你期待的方向慢慢发展。'].join('&&&')
+    return { kind: 'tarot', uid: draw.uid, answer: [`关于“${question}”，我们来看看这三张牌。`, ...lines, '整体来看，保持真诚和耐心，事情会朝着你期待的方向慢慢发展。'].join('&&&') }
   }
+  const signs = signsDraw(backend, otherId)
+  if (signs)
+    return { kind: 'xingpan', uid: signs.uid, answer: signsAnswer(question, signs.codes) }
+  return undefined
+}
+
+/** The scripted answer without a draw, paragraphs joined with "&&&" as the back-end sends them. */
+function answerFor(mode: string, question: string): string {
   if (mode === 'healers')
     return healingAnswer(question)
   return [`你问的是“${question}”。`, '从你的星盘能量来看，近期适合稳扎稳打，先把眼前的小事做好。', '遇到选择时，多听听内心真正的声音。'].join('&&&')
@@ -133,8 +157,9 @@ function askRow(ask: AskRecord) {
     answer: ask.answer,
     createDate: beijingTime(ask.at),
     questionMode: ask.questionMode,
-    questionModeSmall: ask.otherId ? 'tarot_draw' : '',
-    otherWords: ask.otherWords ?? '',
+    // the ask page's history finds the draw again by its kind and token; the tarot chat's by its card ids
+    questionModeSmall: ask.questionMode === 'solver' ? ask.drawKind ?? '' : ask.otherId ? 'tarot_draw' : '',
+    otherWords: ask.questionMode === 'solver' ? ask.otherId ?? '' : ask.otherWords ?? '',
     thumbUp: ask.thumbUp,
   }
 }
@@ -224,6 +249,8 @@ export default defineArea({
         return fail('请先输入你的问题')
       if (question.length > MAX_QUESTION_LENGTH)
         return fail('问题最多200字')
+      if (isRefusedText(question))
+        return fail(MODERATION_REFUSAL)
       const drawId = `draw-${backend.nextId()}`
       const random = seededRandom(`${me.uid}|${question}|${state.draws.size}`)
       const cards = pickSome(random, TAROT_DECK, 3).map(card => ({ id: card.id, upright: random() < 0.7 }))
@@ -242,7 +269,12 @@ export default defineArea({
         return failNumber('提问类型错误')
       if (!question)
         return failNumber('请先输入你的问题')
-      if (otherId && state.draws.get(otherId)?.uid !== me.uid)
+      if (question.length > MAX_QUESTION_LENGTH)
+        return failNumber(`问题最多${MAX_QUESTION_LENGTH}字`)
+      if (isRefusedText(question))
+        return failNumber(MODERATION_REFUSAL)
+      const draw = otherId ? drawFor(call, question, otherId) : undefined
+      if (otherId && draw?.uid !== me.uid)
         return failNumber('抽牌记录不存在')
       const left = asksLeft(call, me.uid, mode)
       if (left.free + left.bought <= 0)
@@ -250,7 +282,7 @@ export default defineArea({
       const paid = left.free <= 0
       if (paid)
         state.bought.set(boughtKey(me.uid, mode), left.bought - 1)
-      const ask: AskRecord = { id: backend.nextId(), uid: me.uid, roleId, question, questionMode: mode, otherId, otherWords: text(body.otherWords) || undefined, answer: answerFor(call, mode, question, otherId), thumbUp: 0, at: backend.now(), paid }
+      const ask: AskRecord = { id: backend.nextId(), uid: me.uid, roleId, question, questionMode: mode, otherId, otherWords: text(body.otherWords) || undefined, answer: draw?.answer ?? answerFor(mode, question), thumbUp: 0, at: backend.now(), paid, drawKind: draw?.kind }
       state.asks.push(ask)
       const ids = { sessionId: streamId(), conversationId: streamId(), questionId: streamId() }
       state.streams.set(`${ids.sessionId}/${ids.conversationId}/${ids.questionId}`, { ask, at: backend.now() })

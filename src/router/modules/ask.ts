@@ -1,5 +1,4 @@
 import type { ModuleRecord } from './placeholder'
-import { pending } from './placeholder'
 
 export const ask: ModuleRecord = {
   path: '/ask',
@@ -7,6 +6,6 @@ export const ask: ModuleRecord = {
   order: 1,
   meta: { title: '提问' },
   children: [
-    pending('/ask', 'ask', '提问', 'ask'),
+    { path: '/ask', name: 'ask', component: () => import('@/pages/ask/index/AskPage.vue'), meta: { title: '提问' } },
   ],
 }

@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import type { HealingEntry } from './healingEntries'
 import type { AiRole, AskCount } from '@/api/aiChat'
 import { showToast } from 'vant'
-import { nextTick, onMounted, onScopeDispose, ref, shallowRef } from 'vue'
+import { onMounted, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { getAiAskCount, getAiAskList, getAiRole } from '@/api/aiChat'
 import { isLooseOk, isNumberOk, okReply } from '@/api/reply'
@@ -14,6 +14,7 @@ import { prepareAnswer } from '@/components/ai/answerStream'
 import { useAiPayHost } from '@/components/ai/useAiPayHost'
 import { useAnswerRating } from '@/components/ai/useAnswerRating'
 import { useAnswerStream } from '@/components/ai/useAnswerStream'
+import { useScrollToEnd } from '@/components/ai/useScrollToEnd'
 import { usePagedList } from '@/components/list/usePagedList'
 import { useUserStore } from '@/store/user'
 import { greetingEntry, HISTORY_PAGE_SIZE, historyEntries, REFUSAL_TEXT } from './healingEntries'
@@ -49,19 +50,7 @@ export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: 
   let greetingTimer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(greetingTimer))
 
-  // Pieces can come faster than frames: the column is scrolled once per frame, after the update.
-  let scrollPending = false
-  function scrollToEnd() {
-    if (scrollPending)
-      return
-    scrollPending = true
-    void nextTick(() => requestAnimationFrame(() => {
-      scrollPending = false
-      const element = scroller.value
-      if (element)
-        element.scrollTop = element.scrollHeight
-    }))
-  }
+  const scrollToEnd = useScrollToEnd(scroller)
 
   function onSendMsg(entry: HealingEntry) {
     msgList.value.push(entry)
