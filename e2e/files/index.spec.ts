@@ -163,7 +163,7 @@ describe('archives list and editor', () => {
   it('hands the marked row to the ask page when "选择" comes before any tap', async () => {
     const { page, goto } = await app.open({ loginAs: '10001' })
     await goto('/ask')
-    await page.locator('[data-test="placeholder-page"]').waitFor()
+    await page.locator('[data-test="welcome"]').waitFor()
     await pushRoute(page, { path: '/index/files/index', query: { src: 'ask', noSave: 'true' } })
     await page.getByText('小满').waitFor()
     await page.getByRole('button', { name: '选择' }).click()

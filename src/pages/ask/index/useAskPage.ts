@@ -178,33 +178,40 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
     stream.start(prepared)
   }
 
-  /** A question checked, then read by the current method; none left today gives the "timeout" entry. */
-  async function sendQuestion(text: string) {
+  /**
+   * A question checked, then read by the current method; none left today gives the "timeout" entry. False when
+   * the text check refused it.
+   */
+  async function sendQuestion(text: string): Promise<boolean> {
     const question = text.trim()
     // Sent before the start information came, it waits for the role id and the count.
     if (!await startReady())
-      return
+      return true
     if (hasTimes.value <= 0) {
       statistic('AIAsk_over')
       onSendMsg({ type: 'timeout' })
-      return
+      return true
     }
     if (!await okReply(checkText({ uid: uid(), str: question, event_id: 'message' })))
-      return
+      return false
     onSendMsg({ type: 'input', msg: question })
     switch (methods.current.value.value) {
       case 'tarrow':
         statistic('AIAsk_tarot_ask')
-        return draws.getTaluopai(question)
+        void draws.getTaluopai(question)
+        break
       case 'dice':
         statistic('AIAsk_dice_ask')
-        return draws.getDiceResult(question)
+        void draws.getDiceResult(question)
+        break
       case 'astro':
         statistic('AIAsk_astrolabe_ask')
         if (hasArchive())
-          return draws.getAstroInfo(question)
-        confirmShow.value = true
+          void draws.getAstroInfo(question)
+        else
+          confirmShow.value = true
     }
+    return true
   }
 
   /** The send button and the keyboard's send key. */
@@ -215,7 +222,11 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
       showToast('请输入问题')
       return
     }
-    void sendQuestion(text)
+    // A refused text comes back to the field to be changed, unless something new was typed meanwhile.
+    void sendQuestion(text).then((taken) => {
+      if (!taken && !msg.value)
+        msg.value = text
+    })
   }
 
   function onNormalQuestionClick(question: CommonQuestion) {
