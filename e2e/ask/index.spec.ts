@@ -1,10 +1,13 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { currentPath, screenshot, useBrowser } from '../support/browser'
 import { pushRoute } from '../support/host'
 import { touchDrag } from '../support/touch'
 
 const app = useBrowser()
+
+/** An element's text without the spaces around it. */
+const text = async (locator: Locator) => (await locator.textContent() ?? '').trim()
 
 async function openAsk(hash = '/ask', loginAs = '10001') {
   const opened = await app.open({ loginAs, allowConsole: [/回答流出错/] })
@@ -16,12 +19,12 @@ async function openAsk(hash = '/ask', loginAs = '10001') {
 /** Makes the method current by its label, from the column (opened first when it has closed). */
 async function chooseMethod(page: Page, label: string) {
   const current = page.locator('[data-test="method-current"]')
-  if ((await current.innerText()).includes(label))
+  if ((await text(current)).includes(label))
     return
   if (!await page.locator('[data-test="method-column"]').isVisible())
     await current.click()
   await page.locator('[data-test="method-option"]', { hasText: label }).click()
-  await expect.poll(() => current.innerText()).toContain(label)
+  await expect.poll(() => text(current)).toContain(label)
 }
 
 async function ask(page: Page, question: string) {
@@ -34,7 +37,7 @@ async function ask(page: Page, question: string) {
 const settled = (page: Page) => page.waitForFunction(() => !document.getElementById('back')?.childElementCount && !document.querySelector('[class*="-enter"]'))
 
 const lastAnswer = (page: Page) => page.locator('[data-test="answer"]').last()
-const count = (page: Page) => page.locator('[data-test="count"]').innerText()
+const count = (page: Page) => text(page.locator('[data-test="count"]'))
 /** Waits for the answer's end: the card after it. */
 const answered = (page: Page, cards = 1) => expect.poll(() => page.locator('[data-test="recommend"]').count(), { timeout: 15_000 }).toBe(cards)
 
@@ -48,8 +51,9 @@ describe('ask page', () => {
   it('reads a question by wisdom cards: the cards turn, the answer streams, the count drops, a card leads on', async () => {
     const { page } = await openAsk()
     expect(await count(page)).toMatch(/剩余\s*3\s*次/)
-    expect(await page.locator('[data-test="method-current"]').innerText()).toContain('智慧卡')
+    expect(await text(page.locator('[data-test="method-current"]'))).toContain('智慧卡')
     expect(await page.locator('[data-test="common-question"]').count()).toBe(6)
+    await shot(page, 'ask-welcome')
     await ask(page, '我近三个月的财运怎么样？')
     const draw = page.locator('[data-test="tarot-draw"]')
     await expect.poll(() => draw.locator('[data-test="tarot-card"]').count()).toBe(3)
@@ -60,13 +64,13 @@ describe('ask page', () => {
     expect(paragraphs[0]).toContain('我近三个月的财运怎么样？')
     expect(paragraphs.join('')).not.toContain('&')
     await expect.poll(() => count(page)).toMatch(/剩余\s*2\s*次/)
-    expect(await page.locator('[data-test="recommend"]').innerText()).toContain('查看财富报告')
+    expect(await text(page.locator('[data-test="recommend"]'))).toContain('查看财富报告')
 
     await draw.locator('[data-test="reading-toggle"]').click()
     const reading = await draw.locator('[data-test="reading"] h4').allInnerTexts()
     expect(reading).toHaveLength(3)
     expect(reading.every(line => /，(?:正位|逆位)$/.test(line))).toBe(true)
-    expect(await draw.locator('[data-test="reading-toggle"]').innerText()).toContain('收起解读')
+    expect(await text(draw.locator('[data-test="reading-toggle"]'))).toContain('收起解读')
     const [prepare] = await app.backend.requests('/javaai/ai/ask_prepare')
     const [drawn] = await app.backend.requests('/home/taluoxipai')
     expect(drawn!.body).toMatchObject({ question: '我近三个月的财运怎么样？', mode: '2', mode_msg: 5 })
@@ -99,11 +103,11 @@ describe('ask page', () => {
     const { page } = await openAsk()
     await chooseMethod(page, '星盘')
     const chip = page.locator('[data-test="archive-chip"]')
-    await expect.poll(() => chip.innerText()).toContain('林深见鹿')
+    await expect.poll(() => text(chip)).toContain('林深见鹿')
     await ask(page, '我适合换工作吗？')
     const draw = page.locator('[data-test="astro-draw"]')
-    await expect.poll(() => draw.locator('[data-test="astro-title"]').innerText()).toBe('我 的星盘')
-    expect(await draw.locator('[data-test="astro-line"]').innerText()).toBe('日羊月瓶升双')
+    await expect.poll(() => text(draw.locator('[data-test="astro-title"]'))).toBe('我 的星盘')
+    expect(await text(draw.locator('[data-test="astro-line"]'))).toBe('日羊月瓶升双')
     const [signs] = await app.backend.requests('/xingpan/get_astrological_signs')
     expect(signs!.body).toMatchObject({ date: '1996-04-12', time: '08:30:00', mode: '2', mode_msg: 5, question: '我适合换工作吗？' })
     await answered(page)
@@ -115,9 +119,9 @@ describe('ask page', () => {
     await page.locator('[data-test="left-option-row"]').filter({ hasText: '小满' }).tap() // the rows answer touches
     await page.getByRole('button', { name: '选择' }).click()
     await expect.poll(() => currentPath(page)).toBe('#/ask?src=files')
-    await expect.poll(() => chip.innerText()).toContain('小满')
+    await expect.poll(() => text(chip)).toContain('小满')
     await ask(page, '她今年的运势怎么样？')
-    await expect.poll(() => page.locator('[data-test="astro-title"]').last().innerText()).toBe('小满 的星盘')
+    await expect.poll(() => text(page.locator('[data-test="astro-title"]').last())).toBe('小满 的星盘')
   }, 30_000)
 
   it('asks a user without a birth date to fill one in, and leaves the question without a draw', async () => {
@@ -185,6 +189,8 @@ describe('ask page', () => {
     expect(order).toEqual(['history-link', 'time', 'question', 'tarot-draw', 'answer', 'time', 'question', 'dice-draw', 'answer', 'welcome'])
     const questions = await page.locator('[data-test="question"]').allInnerTexts()
     expect(questions).toEqual(['今年我会遇到正缘吗？', '这个月适合跳槽吗？'])
+    await page.locator('[data-test="pull-refresh"]').evaluate((element) => { element.scrollTop = 0 })
+    await shot(page, 'ask-history')
     expect((await app.backend.requests('/javaai/ai/ask_list')).map(request => request.body.maxId)).toEqual(['', expect.any(Number)])
     await expect.poll(() => page.locator('[data-test="history-link"]').count()).toBe(1) // one more pull finds the end
     await hint.click()

@@ -31,6 +31,22 @@ describe('ask area', () => {
     expect(supply).toMatchObject({ code: '1', data: { question_mode_small: 'xingpan', list: [0, 10, 2] } })
   })
 
+  it.each([
+    ['tarot', '/home/taluoxipai', (reply: Record<string, any>) => ({ token: reply.other_data, drawn: reply.data })],
+    ['dice', '/home/dice', (reply: Record<string, any>) => {
+      const { other_data: token, ...faces } = reply.data
+      return { token, drawn: faces }
+    }],
+  ])('hands the %s draw of a stored question back as it was drawn', async (kind, path, read) => {
+    const s = standIn()
+    const { token, drawn } = read(await s.call(path, { uid: '10001', question: '下周的面试顺利吗？', mode: '2', mode_msg: 5 }))
+    expect((await s.call('/javaai/ai/ask_prepare', solver('下周的面试顺利吗？', token))).code).toBe(0)
+    const [row] = (await s.call('/javaai/ai/ask_list', { uid: '10001', roleId: 5, pageSize: 1, maxId: '' })).data.data
+    expect(row).toMatchObject({ questionModeSmall: kind, otherWords: token })
+    const supply = await s.call('/ai/ask_list_supply', { uid: '10001', question_mode: row.questionMode, question_mode_small: row.questionModeSmall, other_words: row.otherWords })
+    expect(supply).toEqual({ code: '1', msg: '成功', data: { question_mode_small: kind, list: drawn } })
+  })
+
   it('hands a draw back to its own asker only', async () => {
     const s = standIn()
     const token = (await s.call('/xingpan/get_astrological_signs', signsBody('今年会顺利吗？'))).data.other_data
@@ -48,8 +64,12 @@ describe('ask area', () => {
     expect(await standIn().call('/xingpan/get_astrological_signs', body)).toMatchObject({ code: '0', msg })
   })
 
-  it('checks the question again when the answer is prepared, whatever the client checked', async () => {
-    expect(await standIn().call('/javaai/ai/ask_prepare', solver('帮我看看违禁的事'))).toMatchObject({ code: 400, msg: '内容包含敏感信息，请修改后再试' })
+  it.each([
+    ['/javaai/ai/ask_prepare', { code: 400 }],
+    ['/home/taluoxipai', { code: '0' }],
+    ['/home/dice', { code: '0' }],
+  ])('checks the question again on %s, whatever the client checked', async (path, code) => {
+    expect(await standIn().call(path, { ...solver('帮我看看违禁的事'), mode: '2', mode_msg: 5 })).toMatchObject({ ...code, msg: '内容包含敏感信息，请修改后再试' })
   })
 
   it.each([

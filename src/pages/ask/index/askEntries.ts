@@ -28,7 +28,7 @@ export const commonQuestionText = (title1: string | undefined) => (title1 ?? '')
 
 const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
-const faceOf = (value: unknown): ShownFace => isObject(value) ? value as DiceFace : {}
+const faceOf = (value: unknown): ShownFace => isObject(value) ? value as unknown as DiceFace : {}
 
 export const tarotEntry = (list: unknown): TarotEntry => ({ type: 'tarrow', msg: { list: Array.isArray(list) ? list.filter(isObject) as unknown as TarotCard[] : [], tarrowExpand: false } })
 

@@ -1,7 +1,8 @@
 import type { Ref } from 'vue'
 import type { AskArchive } from './askArchive'
 import type { AskEntry, ShownFace } from './askEntries'
-import type { TarotCard } from '@/api/tarot'
+import type { ThrowDiceBody } from '@/api/dice'
+import type { DrawTarotBody, TarotCard } from '@/api/tarot'
 import { ref } from 'vue'
 import { getAstrologicalSigns } from '@/api/ask'
 import { throwDice } from '@/api/dice'
@@ -38,7 +39,7 @@ export function useAskDraws(options: AskDrawOptions) {
   const diceImagesLoaded = ref(false)
   let tarotLoads = 0
 
-  const drawBody = (question: string) => ({ uid: options.uid(), question, mode: ASK_DRAW_MODE, mode_msg: options.modeMsg() })
+  const drawBody = (question: string): DrawTarotBody & ThrowDiceBody & { mode: '2', mode_msg: number | string } => ({ uid: options.uid(), question, mode: ASK_DRAW_MODE, mode_msg: options.modeMsg() })
 
   /** Loads the cards' pictures; the cards turn once every picture loading has settled. `turnDown` for a new draw. */
   function preloadTarrowImages(list: TarotCard[], turnDown = true) {
@@ -65,7 +66,7 @@ export function useAskDraws(options: AskDrawOptions) {
     const entry = tarotEntry(reply.data)
     options.append(entry)
     preloadTarrowImages(entry.msg.list)
-    options.prepare(question, reply.other_data)
+    options.prepare(question, typeof reply.other_data === 'string' ? reply.other_data : undefined) // beside `data`, not in it
   }
 
   async function getDiceResult(question: string) {

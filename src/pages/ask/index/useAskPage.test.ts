@@ -1,12 +1,12 @@
-import type { AskStartInfo } from '@/api/ask'
 import type { AskHistoryItem } from '@/api/aiChat'
+import type { AskStartInfo } from '@/api/ask'
 import type { TarotCard } from '@/api/tarot'
 import type { UserInfo } from '@/api/user'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { getAskListSupply, getAstrologicalSigns, getQuestionMode, getQuestionModeRecommend } from '@/api/ask'
 import { getAiAskCount, getAiAskList, prepareAiAsk } from '@/api/aiChat'
+import { getAskListSupply, getAstrologicalSigns, getQuestionMode, getQuestionModeRecommend } from '@/api/ask'
 import { throwDice } from '@/api/dice'
 import { hasEmotionRecordToday } from '@/api/emotionBox'
 import { getAiRoleList } from '@/api/home'
@@ -31,16 +31,18 @@ vi.mock('@/app/util', async original => ({ ...await original<typeof import('@/ap
 
 const reply = (data: unknown, code: string | number = '1', msg = '', extra: object = {}) => Promise.resolve({ code, msg, data, ...extra }) as never
 const user = (overrides: Partial<UserInfo> = {}) => ({ uid: '10001', nickname: '林深见鹿', avatar_url: '/me.svg', birthday_solar: '1996-04-12 08:30:00', birthplace_latitude: '22.543', birthplace_longitude: '114.058', ...overrides }) as UserInfo
-const startInfo = (overrides: Partial<AskStartInfo> = {}): AskStartInfo => ({
-  askTimes: 2,
-  hasTimes: 3,
-  role_id: 5,
-  name: '星语解惑师',
-  welcome_old: '欢迎回来',
-  welcome_new: '明天再来',
-  question_mode: [{ title1: '💰财运如何', title2: '近期走向', reply_desc: '关于财运，你可能想问：', reply_list: ['我近三个月的财运怎么样？'] }],
-  ...overrides,
-})
+function startInfo(overrides: Partial<AskStartInfo> = {}): AskStartInfo {
+  return {
+    askTimes: 2,
+    hasTimes: 3,
+    role_id: 5,
+    name: '星语解惑师',
+    welcome_old: '欢迎回来',
+    welcome_new: '明天再来',
+    question_mode: [{ title1: '💰财运如何', title2: '近期走向', reply_desc: '关于财运，你可能想问：', reply_list: ['我近三个月的财运怎么样？'] }],
+    ...overrides,
+  }
+}
 const card = (id: number, negative = 1): TarotCard => ({ id, title: `牌${id}`, negative, explain: `解读${id}`, pic_url: `/storage/tarot/tile/${id}.svg`, pic_url2: '' })
 const events = () => vi.mocked(sendStatistic).mock.calls.map(([event]) => event.event_key)
 
@@ -153,7 +155,7 @@ describe('sending a question', () => {
     expect(checkText).toHaveBeenCalledWith({ uid: '10001', str: '你好', event_id: 'message' })
     expect(drawTarotCards).toHaveBeenCalledWith({ uid: '10001', question: '你好', mode: '2', mode_msg: 5 })
     expect(prepareAiAsk).toHaveBeenCalledWith({ uid: '10001', roleId: 5, question: '你好', questionMode: 'solver', otherId: 'draw-1' })
-    expect(types()).toEqual(['welcome', 'input', 'tarrow'])
+    expect(types()).toEqual(['welcome', 'input', 'tarrow', 'answer'])
     expect(events()).toEqual(['AIAsk_show', 'AIAsk_tarot_ask'])
     expect(ask.lastQuestionId.value).toBe(41)
   })
@@ -185,7 +187,7 @@ describe('sending a question', () => {
     await flushPromises()
     expect(drawTarotCards).toHaveBeenCalledWith(expect.objectContaining({ mode_msg: 5 }))
     expect(prepareAiAsk).toHaveBeenCalledWith(expect.objectContaining({ roleId: 5 }))
-    expect(ask.msgList.value.map(entry => entry.type)).toEqual(['welcome', 'input', 'tarrow'])
+    expect(ask.msgList.value.map(entry => entry.type)).toEqual(['welcome', 'input', 'tarrow', 'answer'])
   })
 
   it('asks for the start information again when it had failed, and sends nothing while it fails', async () => {
@@ -195,7 +197,7 @@ describe('sending a question', () => {
     expect(checkText).not.toHaveBeenCalled()
     vi.mocked(getQuestionMode).mockReturnValue(reply(startInfo()))
     await send('能成吗')
-    expect(types()).toEqual(['welcome', 'input', 'tarrow'])
+    expect(types()).toEqual(['welcome', 'input', 'tarrow', 'answer'])
   })
 
   it('with no asks left adds the "timeout" entry and posts nothing', async () => {
@@ -244,7 +246,7 @@ describe('sending a question', () => {
     await send('该跳槽吗')
     expect(throwDice).toHaveBeenCalledWith({ uid: '10001', question: '该跳槽吗', mode: '2', mode_msg: 5 })
     expect(prepareAiAsk).toHaveBeenCalledWith(expect.objectContaining({ otherId: 'dice-1' }))
-    expect(ask.msgList.value.at(-1)).toMatchObject({ type: 'dice', msg: { planet: { id: 3 }, astro: { id: 6 }, palace: {} } })
+    expect(ask.msgList.value.find(entry => entry.type === 'dice')).toMatchObject({ msg: { planet: { id: 3 }, astro: { id: 6 }, palace: {} } })
     expect(loads.at(-1)!.addresses).toHaveLength(2)
     expect(ask.draws.diceImagesLoaded.value).toBe(false)
     loads.at(-1)!.settle() // even a failed picture lets the dice spin
@@ -258,7 +260,7 @@ describe('sending a question', () => {
     const { ask, send } = await page()
     await send('今年顺利吗')
     expect(getAstrologicalSigns).toHaveBeenCalledWith({ uid: '10001', question: '今年顺利吗', mode: '2', mode_msg: 5, date: '1995-06-21', time: '10:00:00', latitude: '30.27', longitude: '120.15' })
-    expect(ask.msgList.value.at(-1)).toEqual({ type: 'astro', msg: [0, 3, 6] })
+    expect(ask.msgList.value.find(entry => entry.type === 'astro')).toEqual({ type: 'astro', msg: [0, 3, 6] })
     expect(prepareAiAsk).toHaveBeenCalledWith(expect.objectContaining({ otherId: 'signs-1' }))
     expect(events()).toContain('AIAsk_astrolabe_ask')
   })
