@@ -136,6 +136,18 @@ describe('the ask page\'s start', () => {
     expect('archiveId' in ask.archiveInfo.value).toBe(isArchive)
   })
 
+  it('takes a pick handed over by the archives list of another web view when the page shows again', async () => {
+    const { ask, native } = await page()
+    localStorage.setItem('askParam', JSON.stringify({ archiveId: '501', nickname: '小满', avatar_url: '/x.svg' }))
+    localStorage.setItem('userInfo', JSON.stringify(user({ birthday_solar: '1996-04-12 09:00:00' })))
+    native.emit('onVisible')
+    await flushPromises()
+    expect(ask.archiveInfo.value).toMatchObject({ archiveId: '501', nickname: '小满' })
+    expect(ask.methods.current.value.label).toBe('星盘')
+    expect(ask.methods.archiveShow.value).toBe(true)
+    expect(sessionStorage.getItem('askParam')).toContain('小满')
+  })
+
   it.each([
     ['/index/files/index', true],
     ['/my/index', false],
