@@ -4,7 +4,7 @@ import type { ApiReply } from '@/api/reply'
 import { showToast } from 'vant'
 import { computed, ref, toValue } from 'vue'
 import { getMoney } from '@/api/money'
-import { failureText, isTextOk } from '@/api/reply'
+import { isTextOk, okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { useUserStore } from '@/store/user'
 
@@ -19,6 +19,11 @@ export interface PaidFlowOptions<T> {
   isBought?: (reply: ApiReply<T>) => boolean
   /** the purchase went through: the page moves on to what was bought */
   onBought: (reply: ApiReply<T>) => void
+  /**
+   * The purchase call got no reply to read (a server fault, a time-out, a lost connection): it may have been
+   * charged all the same, so `PayTips` closes and the page reloads what it sells before another purchase.
+   */
+  onUnsure: () => void
   /** the balance call of a page that asks "/rtc/money" through its own function; `getMoney` by default */
   balance?: (uid: string) => Promise<ApiReply<Pick<MoneyBalance, 'money'>>>
 }
@@ -38,13 +43,9 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
     const cost = price.value
     if (cost === undefined || cost === '' || !Number.isFinite(Number(cost)))
       return
-    const reply = await (options.balance ?? (id => getMoney({ uid: id })))(uid()).catch(() => undefined)
+    const reply = await okReply((options.balance ?? (id => getMoney({ uid: id })))(uid()))
     if (!reply)
-      return // the client has already toasted the transport failure
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
       return
-    }
     const short = Math.trunc(Number(reply.data?.money) || 0) < Number(cost)
     if (short)
       showToast('余额不足请充值后尝试')
@@ -52,17 +53,18 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
     showTips.value = !short
   })
 
-  /** `PayTips` confirmed: a failure toasts its `msg` and leaves `PayTips` open for another try. */
+  /** `PayTips` confirmed: a failure code toasts its `msg` and leaves `PayTips` open for another try. */
   const confirm = () => run(async () => {
-    const reply = await options.purchase(uid()).catch(() => undefined)
-    if (!reply)
-      return
-    if (!(options.isBought ?? isTextOk)(reply)) {
-      showToast(failureText(reply))
-      return
+    const call = options.purchase(uid())
+    const reply = await okReply(call, options.isBought ?? isTextOk)
+    if (reply) {
+      showTips.value = false
+      options.onBought(reply)
     }
-    showTips.value = false
-    options.onBought(reply)
+    else if (await call.then(() => false, () => true)) {
+      showTips.value = false
+      options.onUnsure()
+    }
   })
 
   /** After a top-up: the user taps buy again, now with the new balance. */
