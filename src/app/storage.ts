@@ -43,6 +43,10 @@ export function setSessionInfo(key: string, value: unknown): void {
   sessionStorage.setItem(key, serialise(value))
 }
 
+export function removeSessionInfo(key: string): void {
+  sessionStorage.removeItem(key)
+}
+
 export function getCookie(name: string): string | undefined {
   for (const pair of document.cookie ? document.cookie.split('; ') : []) {
     const at = pair.indexOf('=')
