@@ -107,62 +107,62 @@ const pictures = {}
 
 pictures.emotion_bg = svg(750, 1000, [
   `<rect width="750" height="1000" fill="url(#sky)"/>`,
-  glow('pinkGlow', 600, 180, 320),
+  glow('pinkGlow', 620, 180, 300),
   glow('lilacGlow', 70, 470, 280),
   stroke('M330 380C430 250 690 210 760 330', '#fff', 2, ' stroke-opacity="0.7" stroke-dasharray="6 10"'),
   stroke('M250 120C380 30 560 40 700 90', '#fff', 2, ' stroke-opacity="0.5" stroke-dasharray="4 12"'),
-  planet(590, 230, 92, 'url(#venus)', '#fff', { rx: 156, ry: 36, width: 5 }),
-  heart(470, 108, 22, PINK.mid, ' fill-opacity="0.85"'),
+  planet(640, 196, 70, 'url(#venus)', '#fff', { rx: 116, ry: 27, width: 4 }),
+  heart(540, 112, 18, PINK.mid, ' fill-opacity="0.85"'),
   heart(700, 410, 16, PINK.deep, ' fill-opacity="0.7"'),
   heart(385, 330, 11, '#fff', ' fill-opacity="0.9"'),
   heart(104, 150, 13, '#fff', ' fill-opacity="0.75"'),
-  sparkle(430, 210, 16, '#fff'),
+  sparkle(560, 300, 14, '#fff'),
   sparkle(700, 110, 11, '#fff', 0.9),
   sparkle(520, 380, 9, '#FFE6A6'),
   sparkle(60, 330, 10, '#fff', 0.8),
   starfield(11, 26, 750, 520, '#fff', { maxR: 2 }),
 ].join(''), linear('sky', [[0, '#FFC9DD'], [0.45, '#FFE3EE'], [1, PINK.page]]) + radial('pinkGlow', '#FF9CC2', 0.55) + radial('lilacGlow', PINK.lilac, 0.35)
-  + linear('venus', [[0, '#FFB6D0'], [1, PINK.deep]], [0.2, 0, 0.8, 1]))
++ linear('venus', [[0, '#FFB6D0'], [1, PINK.deep]], [0.2, 0, 0.8, 1]))
 
 pictures.marriage_bg = svg(750, 1000, [
   `<rect width="750" height="1000" fill="url(#sky)"/>`,
   glow('roseGlow', 590, 210, 300),
   glow('pearlGlow', 90, 420, 240),
   stroke('M300 360C420 260 640 250 760 360', '#fff', 2, ' stroke-opacity="0.7" stroke-dasharray="6 10"'),
-  `<circle cx="548" cy="236" r="74" fill="none" stroke="url(#ring)" stroke-width="16"/>`,
-  `<circle cx="632" cy="236" r="74" fill="none" stroke="url(#ringBack)" stroke-width="16"/>`,
+  `<circle cx="606" cy="206" r="56" fill="none" stroke="url(#ring)" stroke-width="13"/>`,
+  `<circle cx="670" cy="206" r="56" fill="none" stroke="url(#ringBack)" stroke-width="13"/>`,
   // the first ring passes over the second at the top crossing, so the two interlock
-  `<path d="M567.2 164.5A74 74 0 0 1 608.6 193.6" fill="none" stroke="url(#ring)" stroke-width="16"/>`,
-  `<polygon points="548,124 572,146 548,180 524,146" fill="url(#gem)"/>`,
-  `<polygon points="548,124 560,146 548,180 536,146" fill="#fff" fill-opacity="0.45"/>`,
-  heart(440, 120, 16, ROSE.mid, ' fill-opacity="0.8"'),
+  `<path d="M620.5 151.9A56 56 0 0 1 651.9 173.9" fill="none" stroke="url(#ring)" stroke-width="13"/>`,
+  `<polygon points="606,104 626,122 606,150 586,122" fill="url(#gem)"/>`,
+  `<polygon points="606,104 616,122 606,150 596,122" fill="#fff" fill-opacity="0.45"/>`,
+  heart(540, 110, 14, ROSE.mid, ' fill-opacity="0.8"'),
   heart(700, 420, 12, '#fff', ' fill-opacity="0.9"'),
-  sparkle(470, 300, 14, '#fff'),
+  sparkle(560, 300, 12, '#fff'),
   sparkle(700, 120, 12, '#fff'),
   sparkle(640, 360, 9, ROSE.gold),
   sparkle(70, 300, 10, '#fff', 0.8),
   starfield(23, 24, 750, 520, '#fff', { maxR: 2 }),
 ].join(''), linear('sky', [[0, '#F6D3BF'], [0.45, '#FAE6DA'], [1, ROSE.page]]) + radial('roseGlow', '#FFD9C4', 0.8) + radial('pearlGlow', '#FFFFFF', 0.6)
-  + linear('ring', [[0, '#FFE1B3'], [0.5, '#E7B98F'], [1, '#C98A6B']], [0, 0, 1, 1]) + linear('ringBack', [[0, '#F3CFA8'], [1, '#B8795C']], [0, 0, 1, 1])
-  + linear('gem', [[0, '#FFFFFF'], [1, '#BFD8FF']], [0, 0, 1, 1]))
++ linear('ring', [[0, '#FFE1B3'], [0.5, '#E7B98F'], [1, '#C98A6B']], [0, 0, 1, 1]) + linear('ringBack', [[0, '#F3CFA8'], [1, '#B8795C']], [0, 0, 1, 1])
++ linear('gem', [[0, '#FFFFFF'], [1, '#BFD8FF']], [0, 0, 1, 1]))
 
 {
   // The crescent is the moon's disc less a second disc, cut by a mask.
-  const defs = linear('sky', [[0, NIGHT.top], [0.35, NIGHT.mid], [1, NIGHT.page]]) + radial('moonGlow', NIGHT.gold, 0.35) + radial('violetGlow', '#7B61FF', 0.35)
-    + linear('tail', [[0, '#fff', 0], [1, '#fff', 0.9]], [380, 420, 520, 360], true)
-    + '<mask id="crescent"><rect width="750" height="1624" fill="#fff"/><circle cx="628" cy="178" r="70" fill="#000"/></mask>'
-  const constellation = [[120, 260], [200, 200], [290, 236], [350, 170], [430, 214]]
+  const defs = `${linear('sky', [[0, NIGHT.top], [0.35, NIGHT.mid], [1, NIGHT.page]]) + radial('moonGlow', NIGHT.gold, 0.35) + radial('violetGlow', '#7B61FF', 0.35)
+    + linear('tail', [[0, '#fff', 0], [1, '#fff', 0.9]], [470, 118, 560, 82], true)
+  }<mask id="crescent"><rect width="750" height="1624" fill="#fff"/><circle cx="664" cy="168" r="60" fill="#000"/></mask>`
+  const constellation = [[420, 330], [486, 296], [548, 322], [612, 288], [700, 318]]
   pictures.opportunity_bg = svg(750, 1624, [
     `<rect width="750" height="1624" fill="url(#sky)"/>`,
-    glow('moonGlow', 590, 220, 260),
+    glow('moonGlow', 620, 190, 240),
     glow('violetGlow', 120, 900, 320),
     glow('violetGlow', 660, 1300, 280),
     starfield(37, 120, 750, 1624, '#fff'),
-    `<circle cx="590" cy="220" r="84" fill="${NIGHT.gold}" mask="url(#crescent)"/>`,
+    `<circle cx="630" cy="196" r="72" fill="${NIGHT.gold}" mask="url(#crescent)"/>`,
     stroke(`M${constellation.map(([x, y]) => `${x} ${y}`).join('L')}`, NIGHT.gold, 2, ' stroke-opacity="0.55"'),
     constellation.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5" fill="${NIGHT.gold}"/>`).join(''),
-    `<path d="M380 420L520 360" stroke="url(#tail)" stroke-width="4" stroke-linecap="round"/>`,
-    sparkle(524, 358, 12, '#fff'),
+    `<path d="M470 118L560 82" stroke="url(#tail)" stroke-width="4" stroke-linecap="round"/>`,
+    sparkle(563, 81, 11, '#fff'),
     `<circle cx="375" cy="900" r="520" fill="none" stroke="#fff" stroke-opacity="0.06" stroke-width="2"/>`,
     `<circle cx="375" cy="900" r="380" fill="none" stroke="${NIGHT.gold}" stroke-opacity="0.08" stroke-width="2" stroke-dasharray="4 12"/>`,
     sparkle(110, 120, 12, NIGHT.gold),
@@ -176,49 +176,49 @@ pictures.marriage_bg = svg(750, 1000, [
 
 pictures.wealth_header = svg(750, 720, [
   `<rect width="750" height="720" fill="url(#sky)"/>`,
-  glow('sunGlow', 590, 250, 300),
+  glow('sunGlow', 630, 210, 280),
   Array.from({ length: 16 }, (_, i) => {
     const angle = Math.PI / 8 * i
-    const [x1, y1, x2, y2] = [590 + 130 * Math.cos(angle), 250 + 130 * Math.sin(angle), 590 + (i % 2 ? 170 : 196) * Math.cos(angle), 250 + (i % 2 ? 170 : 196) * Math.sin(angle)]
-    return `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="#FFC94F" stroke-width="6" stroke-linecap="round" stroke-opacity="0.6"/>`
+    const [inner, outer] = [106, i % 2 ? 136 : 156]
+    return `<line x1="${n(630 + inner * Math.cos(angle))}" y1="${n(210 + inner * Math.sin(angle))}" x2="${n(630 + outer * Math.cos(angle))}" y2="${n(210 + outer * Math.sin(angle))}" stroke="#FFC94F" stroke-width="6" stroke-linecap="round" stroke-opacity="0.6"/>`
   }).join(''),
-  `<circle cx="590" cy="250" r="110" fill="url(#sun)"/>`,
-  `<circle cx="590" cy="250" r="84" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="4"/>`,
-  star(590, 250, 46, '#FFF4CF'),
-  `<g transform="rotate(-18 430 470)"><ellipse cx="430" cy="470" rx="46" ry="14" fill="#E08A12"/><rect x="384" y="440" width="92" height="30" fill="#F3A62A"/><ellipse cx="430" cy="440" rx="46" ry="14" fill="url(#coin)"/></g>`,
-  coin(680, 470, 34),
-  coin(470, 120, 24),
-  coin(380, 330, 18),
-  sparkle(450, 230, 16, '#fff'),
-  sparkle(700, 90, 12, '#fff'),
-  sparkle(330, 420, 10, '#FFB23C'),
-  sparkle(720, 600, 12, '#fff'),
+  `<circle cx="630" cy="210" r="88" fill="url(#sun)"/>`,
+  `<circle cx="630" cy="210" r="68" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="4"/>`,
+  star(630, 210, 38, '#FFF4CF'),
+  `<g transform="rotate(-14 540 450)"><ellipse cx="540" cy="474" rx="52" ry="16" fill="#E08A12"/><rect x="488" y="430" width="104" height="44" fill="#F3A62A"/><ellipse cx="540" cy="452" rx="52" ry="16" fill="#F8B93A" fill-opacity="0.6"/><ellipse cx="540" cy="430" rx="52" ry="16" fill="url(#coin)"/></g>`,
+  coin(690, 430, 30),
+  coin(500, 96, 18),
+  coin(400, 420, 20),
+  sparkle(470, 330, 14, '#fff'),
+  sparkle(720, 330, 10, '#fff'),
+  sparkle(620, 520, 10, '#FFB23C'),
+  sparkle(300, 470, 12, '#fff'),
   starfield(41, 20, 750, 560, '#fff', { maxR: 2 }),
 ].join(''), linear('sky', [[0, '#FFE2A0'], [0.5, '#FFF0CF'], [1, GOLD.page]]) + radial('sunGlow', '#FFD66B', 0.6) + linear('sun', [[0, '#FFE38A'], [1, '#F29A18']], [0.2, 0, 0.8, 1]) + coinGradient)
 
 pictures.pursuit_bg = svg(750, 1624, [
   `<rect width="750" height="1624" fill="url(#sky)"/>`,
-  glow('skyGlow', 600, 240, 320),
+  glow('skyGlow', 640, 200, 280),
   glow('lilacGlow', 80, 1100, 320),
   Array.from({ length: 12 }, (_, row) => Array.from({ length: 9 }, (_, col) => `<circle cx="${40 + col * 84}" cy="${520 + row * 90}" r="2" fill="${BLUE.deep}" fill-opacity="0.08"/>`).join('')).join(''),
   // steps rising to a flag
-  rounded(470, 330, 70, 110, 12, 'url(#step)'),
-  rounded(550, 260, 70, 180, 12, 'url(#step)'),
-  rounded(630, 180, 70, 260, 12, 'url(#step)'),
-  stroke('M450 300C520 280 590 220 650 120', '#fff', 6, ' stroke-dasharray="2 14"'),
-  stroke('M665 180V90', '#2E3A8C', 5),
-  `<path d="M667 92L712 106L667 122Z" fill="#FF8A5B"/>`,
-  planet(470, 130, 34, 'url(#orb)', '#fff', { rx: 58, ry: 14, width: 3 }),
+  rounded(566, 236, 44, 64, 10, 'url(#step)'),
+  rounded(618, 190, 44, 110, 10, 'url(#step)'),
+  rounded(670, 140, 44, 160, 10, 'url(#step)'),
+  stroke('M556 226C600 210 640 170 676 112', '#fff', 5, ' stroke-dasharray="2 12"'),
+  stroke('M692 140V74', '#2E3A8C', 4),
+  `<path d="M694 76L730 86L694 98Z" fill="#FF8A5B"/>`,
+  planet(600, 118, 22, 'url(#orb)', '#fff', { rx: 38, ry: 9, width: 3 }),
   `<circle cx="375" cy="300" r="460" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="2" stroke-dasharray="4 12"/>`,
-  sparkle(400, 250, 14, '#fff'),
-  sparkle(720, 90, 12, '#fff'),
-  sparkle(560, 470, 9, '#FFE6A6'),
+  sparkle(560, 320, 12, '#fff'),
+  sparkle(640, 60, 10, '#fff'),
+  sparkle(730, 300, 9, '#FFE6A6'),
   sparkle(60, 380, 10, '#fff', 0.8),
   sparkle(690, 900, 12, '#fff', 0.8),
   sparkle(60, 1300, 12, '#fff', 0.8),
   starfield(53, 30, 750, 1624, '#fff', { maxR: 2 }),
 ].join(''), linear('sky', [[0, '#C8D6FF'], [0.3, '#DDE6FF'], [1, BLUE.page]]) + radial('skyGlow', '#FFFFFF', 0.7) + radial('lilacGlow', '#C9BCFF', 0.4)
-  + linear('step', [[0, '#8FA8FF'], [1, BLUE.deep]]) + linear('orb', [[0, '#B8CCFF'], [1, '#6F86F5']], [0, 0, 1, 1]))
++ linear('step', [[0, '#8FA8FF'], [1, BLUE.deep]]) + linear('orb', [[0, '#B8CCFF'], [1, '#6F86F5']], [0, 0, 1, 1]))
 
 // --- emotion: number marks and illustrations ----------------------------------------------------------
 
@@ -235,29 +235,33 @@ for (const number of [1, 2, 3, 4, 5]) {
   const digits = `0${number}`
   const glyphs = [...digits].map((digit, i) => `<path transform="translate(${i * 12} 0)" d="${DIGITS[digit]}"/>`).join('')
   const body = `<g transform="translate(20 18) scale(5)" fill="none" stroke-linecap="round" stroke-linejoin="round">`
-    + `<g transform="translate(0.7 0.7)" stroke="${PINK.soft}" stroke-width="2.6">${glyphs}</g><g stroke="url(#num)" stroke-width="2.4">${glyphs}</g></g>`
-    + sparkle(132, 20, 10, '#FFC46B')
+    + `<g transform="translate(0.7 0.7)" stroke="${PINK.soft}" stroke-width="2.6">${glyphs}</g><g stroke="url(#num)" stroke-width="2.4">${glyphs}</g></g>${
+      sparkle(132, 20, 10, '#FFC46B')}`
   pictures[`emotion_num_0${number}`] = svg(144, 112, body, linear('num', [[0, PINK.mid], [1, '#A46CFF']], [0, 0, 1, 1]))
 }
 
 const emotionDefs = linear('pink', [[0, PINK.mid], [1, PINK.deep]], [0, 0, 1, 1]) + linear('paper', [[0, '#FFFFFF'], [1, '#FFF1F6']]) + radial('halo', '#FFB8D2', 0.6)
-const emotionItem = (body) => svg(300, 240, glow('halo', 150, 128, 130) + body, emotionDefs)
+const emotionItem = body => svg(300, 240, glow('halo', 150, 128, 130) + body, emotionDefs)
 
 pictures.emotion_item_1 = emotionItem([
   rounded(62, 52, 176, 158, 22, 'url(#paper)', ' stroke="#FFC2D8" stroke-width="4"'),
   `<path d="M62 96V74A22 22 0 0 1 84 52H216A22 22 0 0 1 238 74V96Z" fill="url(#pink)"/>`,
-  rounded(96, 36, 12, 34, 6, '#B24A74'), rounded(192, 36, 12, 34, 6, '#B24A74'),
+  rounded(96, 36, 12, 34, 6, '#B24A74'),
+  rounded(192, 36, 12, 34, 6, '#B24A74'),
   Array.from({ length: 3 }, (_, row) => Array.from({ length: 5 }, (_, col) => `<circle cx="${92 + col * 29}" cy="${122 + row * 28}" r="5" fill="#FFC2D8"/>`).join('')).join(''),
   heart(150, 148, 30, 'url(#pink)'),
-  sparkle(252, 60, 14, '#FFC46B'), sparkle(48, 190, 10, PINK.mid),
+  sparkle(252, 60, 14, '#FFC46B'),
+  sparkle(48, 190, 10, PINK.mid),
 ].join(''))
 
 pictures.emotion_item_2 = emotionItem([
   `<path d="M70 70V130A60 60 0 0 0 190 130V70" fill="none" stroke="url(#pink)" stroke-width="34"/>`,
-  rounded(53, 50, 34, 30, 6, '#D9DCEA'), rounded(173, 50, 34, 30, 6, '#D9DCEA'),
+  rounded(53, 50, 34, 30, 6, '#D9DCEA'),
+  rounded(173, 50, 34, 30, 6, '#D9DCEA'),
   stroke('M214 92Q226 100 214 110M226 82Q246 100 226 120', PINK.deep, 5, ' stroke-opacity="0.6"'),
   heart(262, 100, 24, 'url(#pink)'),
-  sparkle(250, 52, 10, '#FFC46B'), sparkle(40, 200, 10, PINK.mid),
+  sparkle(250, 52, 10, '#FFC46B'),
+  sparkle(40, 200, 10, PINK.mid),
 ].join(''))
 
 pictures.emotion_item_3 = emotionItem([
@@ -276,7 +280,8 @@ pictures.emotion_item_4 = emotionItem([
   `<circle cx="150" cy="180" r="10" fill="#fff"/>`,
   heart(244, 80, 18, '#fff', ' stroke="#FF8BB8" stroke-width="0.14"'),
   stroke('M236 68L246 80L240 92', PINK.deep, 3),
-  sparkle(56, 70, 12, '#FFC46B'), sparkle(262, 196, 8, PINK.mid),
+  sparkle(56, 70, 12, '#FFC46B'),
+  sparkle(262, 196, 8, PINK.mid),
 ].join(''))
 
 pictures.emotion_item_5 = emotionItem([
@@ -284,7 +289,9 @@ pictures.emotion_item_5 = emotionItem([
   stroke('M30 190C80 130 120 230 170 170S250 130 280 150', '#B9A6FF', 6, ' stroke-opacity="0.7"'),
   heart(104, 100, 34, 'url(#pink)'),
   heart(196, 92, 28, '#B9A6FF'),
-  sparkle(150, 56, 12, '#FFC46B'), sparkle(258, 60, 9, '#fff'), sparkle(46, 92, 9, PINK.mid),
+  sparkle(150, 56, 12, '#FFC46B'),
+  sparkle(258, 60, 9, '#fff'),
+  sparkle(46, 92, 9, PINK.mid),
 ].join(''))
 
 // --- marriage icons -----------------------------------------------------------------------------------
@@ -332,7 +339,8 @@ pictures.marriage_icon_6 = marriageIcon([
   `<circle cx="88" cy="72" r="30" fill="url(#rose)"/>`,
   stroke('M88 52C76 60 76 80 88 88C100 80 100 60 88 52Z', '#fff', 4, ' stroke-opacity="0.7"'),
   stroke('M66 66C74 74 86 76 94 70', '#fff', 4, ' stroke-opacity="0.55"'),
-  sparkle(132, 48, 12, ROSE.gold), sparkle(44, 48, 8, ROSE.mid),
+  sparkle(132, 48, 12, ROSE.gold),
+  sparkle(44, 48, 8, ROSE.mid),
 ].join(''))
 
 // --- wealth illustrations -----------------------------------------------------------------------------
@@ -342,23 +350,29 @@ const wealthItem = body => svg(380, 320, glow('halo', 190, 170, 170) + body, wea
 
 pictures.wealth_item_1 = wealthItem([
   rounded(60, 60, 240, 200, 26, 'url(#card)', ' stroke="#FFD98A" stroke-width="4"'),
-  rounded(96, 180, 30, 54, 8, GOLD.soft), rounded(146, 150, 30, 84, 8, GOLD.soft), rounded(196, 120, 30, 114, 8, GOLD.soft), rounded(246, 96, 30, 138, 8, '#FFD98A'),
+  rounded(96, 180, 30, 54, 8, GOLD.soft),
+  rounded(146, 150, 30, 84, 8, GOLD.soft),
+  rounded(196, 120, 30, 114, 8, GOLD.soft),
+  rounded(246, 96, 30, 138, 8, '#FFD98A'),
   stroke('M96 176L150 132L196 150L262 84', 'url(#gold)', 10),
   `<path d="M262 84L236 86L260 110Z" fill="${GOLD.deep}"/>`,
   `<path d="M290 160L336 178V214C336 240 316 256 290 266C264 256 244 240 244 214V178Z" fill="#7B61FF"/>`,
   stroke('M272 212L286 226L310 198', '#fff', 8),
-  sparkle(84, 40, 14, '#FFB23C'), sparkle(340, 110, 10, GOLD.mid),
+  sparkle(84, 40, 14, '#FFB23C'),
+  sparkle(340, 110, 10, GOLD.mid),
 ].join(''))
 
 pictures.wealth_item_2 = wealthItem([
   `<path d="M190 40C240 40 276 76 276 124C276 156 258 178 240 196C230 206 226 216 226 228H154C154 216 150 206 140 196C122 178 104 156 104 124C104 76 140 40 190 40Z" fill="url(#card)" stroke="url(#gold)" stroke-width="8"/>`,
-  rounded(156, 236, 68, 18, 9, '#E6B45A'), rounded(164, 258, 52, 16, 8, '#D99A32'),
+  rounded(156, 236, 68, 18, 9, '#E6B45A'),
+  rounded(164, 258, 52, 16, 8, '#D99A32'),
   coin(190, 128, 46),
   Array.from({ length: 5 }, (_, i) => {
     const angle = -Math.PI / 2 + (i - 2) * 0.5
     return `<line x1="${n(190 + 108 * Math.cos(angle))}" y1="${n(124 + 108 * Math.sin(angle))}" x2="${n(190 + 134 * Math.cos(angle))}" y2="${n(124 + 134 * Math.sin(angle))}" stroke="${GOLD.mid}" stroke-width="8" stroke-linecap="round"/>`
   }).join(''),
-  sparkle(320, 220, 12, '#FFB23C'), sparkle(60, 210, 10, GOLD.mid),
+  sparkle(320, 220, 12, '#FFB23C'),
+  sparkle(60, 210, 10, GOLD.mid),
 ].join(''))
 
 pictures.wealth_item_3 = wealthItem([
@@ -366,8 +380,10 @@ pictures.wealth_item_3 = wealthItem([
   `<path d="M110 110H270L288 268H92Z" fill="url(#gold)"/>`,
   `<path d="M110 110H270L274 146H106Z" fill="#fff" fill-opacity="0.25"/>`,
   `<circle cx="190" cy="196" r="38" fill="#fff"/>`,
-  rounded(184, 170, 12, 34, 6, '#F0463C'), `<circle cx="190" cy="218" r="7" fill="#F0463C"/>`,
-  coin(304, 100, 24), coin(70, 236, 18),
+  rounded(184, 170, 12, 34, 6, '#F0463C'),
+  `<circle cx="190" cy="218" r="7" fill="#F0463C"/>`,
+  coin(304, 100, 24),
+  coin(70, 236, 18),
   stroke('M318 142L326 162M300 148L302 170', GOLD.deep, 5, ' stroke-opacity="0.5"'),
   sparkle(60, 80, 12, '#FFB23C'),
 ].join(''))
@@ -380,16 +396,20 @@ const careerItem = body => svg(380, 320, glow('halo', 190, 170, 170) + body, car
 pictures.pursuit_item_1 = careerItem([
   `<g transform="rotate(-24 190 150)">${rounded(96, 126, 170, 44, 22, 'url(#blue)')}${rounded(252, 118, 40, 60, 14, '#2E3A8C')}${rounded(84, 132, 26, 32, 10, '#8FA8FF')}</g>`,
   stroke('M186 176L140 270M194 176L240 270M190 176V268', '#2E3A8C', 8),
-  star(300, 64, 18, '#FFC94F'), sparkle(250, 44, 10, '#fff'), sparkle(334, 118, 8, BLUE.mid),
+  star(300, 64, 18, '#FFC94F'),
+  sparkle(250, 44, 10, '#fff'),
+  sparkle(334, 118, 8, BLUE.mid),
   starfield(7, 10, 380, 120, BLUE.deep, { maxR: 2 }),
 ].join(''))
 
 pictures.pursuit_item_2 = careerItem([
   `<path d="M136 64H244V132C244 162 220 186 190 186C160 186 136 162 136 132Z" fill="url(#blue)"/>`,
   stroke('M136 84H104C104 124 120 138 140 140M244 84H276C276 124 260 138 240 140', BLUE.deep, 8),
-  rounded(176, 186, 28, 40, 6, '#8FA8FF'), rounded(140, 226, 100, 28, 10, '#2E3A8C'),
+  rounded(176, 186, 28, 40, 6, '#8FA8FF'),
+  rounded(140, 226, 100, 28, 10, '#2E3A8C'),
   star(190, 122, 30, '#FFE08A'),
-  sparkle(300, 60, 12, '#FFC94F'), sparkle(80, 200, 10, BLUE.mid),
+  sparkle(300, 60, 12, '#FFC94F'),
+  sparkle(80, 200, 10, BLUE.mid),
 ].join(''))
 
 pictures.pursuit_item_3 = careerItem([
@@ -406,38 +426,43 @@ pictures.pursuit_item_4 = careerItem([
   stroke('M140 62V234M240 92V264', BLUE.soft, 4),
   stroke('M92 220C120 170 170 200 196 150S262 120 278 100', 'url(#blue)', 8, ' stroke-dasharray="4 14"'),
   `<circle cx="92" cy="220" r="11" fill="${BLUE.deep}"/>`,
-  stroke('M280 104V48', '#2E3A8C', 6), `<path d="M282 50L318 60L282 72Z" fill="#FF8A5B"/>`,
+  stroke('M280 104V48', '#2E3A8C', 6),
+  `<path d="M282 50L318 60L282 72Z" fill="#FF8A5B"/>`,
   sparkle(340, 140, 10, '#FFC94F'),
 ].join(''))
 
-const ornament = mirrored => svg(240, 48, `<g${mirrored ? ' transform="translate(240 0) scale(-1 1)"' : ''}>`
-  + `<path d="M8 24H188" stroke="url(#line)" stroke-width="3" stroke-linecap="round"/>`
-  + `<circle cx="150" cy="24" r="4" fill="${BLUE.mid}"/><circle cx="172" cy="24" r="3" fill="${BLUE.mid}"/>`
-  + `<path d="M210 8L222 24L210 40L198 24Z" fill="${BLUE.deep}"/><path d="M210 16L216 24L210 32L204 24Z" fill="#fff" fill-opacity="0.6"/></g>`,
-linear('line', [[0, BLUE.deep, 0], [1, BLUE.deep]], [8, 0, 188, 0], true))
+function ornament(mirrored) {
+  return svg(240, 48, `<g${mirrored ? ' transform="translate(240 0) scale(-1 1)"' : ''}>`
+    + `<path d="M8 24H188" stroke="url(#line)" stroke-width="3" stroke-linecap="round"/>`
+    + `<circle cx="150" cy="24" r="4" fill="${BLUE.mid}"/><circle cx="172" cy="24" r="3" fill="${BLUE.mid}"/>`
+    + `<path d="M210 8L222 24L210 40L198 24Z" fill="${BLUE.deep}"/><path d="M210 16L216 24L210 32L204 24Z" fill="#fff" fill-opacity="0.6"/></g>`, linear('line', [[0, BLUE.deep, 0], [1, BLUE.deep]], [8, 0, 188, 0], true))
+}
 pictures.ornament_left = ornament(false)
 pictures.ornament_right = ornament(true)
 
-const edge = mirrored => svg(112, 1200, `<g${mirrored ? ' transform="translate(112 0) scale(-1 1)"' : ''}>`
-  + `<path d="M20 0V1200" stroke="url(#fade)" stroke-width="3"/>`
-  + `<path d="M20 160C70 200 70 300 20 340M20 760C80 800 80 920 20 960" fill="none" stroke="${BLUE.mid}" stroke-opacity="0.5" stroke-width="3"/>`
-  + [120, 420, 640, 1040].map(y => `<circle cx="20" cy="${y}" r="7" fill="${BLUE.deep}" fill-opacity="0.6"/>`).join('')
-  + sparkle(56, 250, 14, '#fff') + sparkle(48, 560, 10, BLUE.mid, 0.8) + sparkle(60, 860, 16, '#fff') + sparkle(44, 1120, 10, '#FFC94F', 0.8)
-  + `</g>`, linear('fade', [[0, BLUE.deep, 0], [0.5, BLUE.deep, 0.35], [1, BLUE.deep, 0]], [0, 0, 0, 1200], true))
+function edge(mirrored) {
+  return svg(112, 1200, `<g${mirrored ? ' transform="translate(112 0) scale(-1 1)"' : ''}>`
+    + `<path d="M20 0V1200" stroke="url(#fade)" stroke-width="3"/>`
+    + `<path d="M20 160C70 200 70 300 20 340M20 760C80 800 80 920 20 960" fill="none" stroke="${BLUE.mid}" stroke-opacity="0.5" stroke-width="3"/>${
+      [120, 420, 640, 1040].map(y => `<circle cx="20" cy="${y}" r="7" fill="${BLUE.deep}" fill-opacity="0.6"/>`).join('')
+    }${sparkle(56, 250, 14, '#fff')}${sparkle(48, 560, 10, BLUE.mid, 0.8)}${sparkle(60, 860, 16, '#fff')}${sparkle(44, 1120, 10, '#FFC94F', 0.8)
+    }</g>`, linear('fade', [[0, BLUE.deep, 0], [0.5, BLUE.deep, 0.35], [1, BLUE.deep, 0]], [0, 0, 0, 1200], true))
+}
 pictures.pursuit_edge_left = edge(false)
 pictures.pursuit_edge_right = edge(true)
 
 // --- opportunity icons --------------------------------------------------------------------------------
 
 const nightDefs = linear('gold', [[0, '#FFE9A8'], [1, NIGHT.goldDeep]], [0, 0, 1, 1]) + radial('halo', NIGHT.gold, 0.35)
-const nightIcon = body => svg(192, 192, glow('halo', 96, 96, 96) + `<circle cx="96" cy="96" r="70" fill="#2F2478" stroke="url(#gold)" stroke-width="4"/>` + body, nightDefs)
+const nightIcon = body => svg(192, 192, `${glow('halo', 96, 96, 96)}<circle cx="96" cy="96" r="70" fill="#2F2478" stroke="url(#gold)" stroke-width="4"/>${body}`, nightDefs)
 
 pictures.opportunity_love = nightIcon(heart(96, 100, 34, 'url(#gold)') + sparkle(134, 62, 10, '#fff'))
 pictures.opportunity_career = nightIcon([
   rounded(54, 78, 84, 60, 12, 'url(#gold)'),
   stroke('M80 78V68A8 8 0 0 1 88 60H104A8 8 0 0 1 112 68V78', NIGHT.gold, 6),
   `<rect x="54" y="100" width="84" height="6" fill="#2F2478" fill-opacity="0.35"/>`,
-  stroke('M112 126L132 104L146 114L160 86', '#fff', 6), `<path d="M160 86L146 88L158 100Z" fill="#fff"/>`,
+  stroke('M112 126L132 104L146 114L160 86', '#fff', 6),
+  `<path d="M160 86L146 88L158 100Z" fill="#fff"/>`,
 ].join(''))
 pictures.opportunity_wealth = nightIcon([
   `<path d="M72 76L64 60H128L120 76Z" fill="${NIGHT.goldDeep}"/>`,
@@ -461,15 +486,18 @@ const cover = (id, [from, to], body, defs = '') => svg(336, 336, `<rect width="3
 pictures.cover_wealth = cover('bgWealth', ['#FFE7A8', '#FFB84A'], [
   glow('sun', 190, 150, 150),
   coin(170, 170, 84),
-  coin(262, 90, 30), coin(80, 262, 24),
-  sparkle(70, 80, 18, '#fff'), sparkle(280, 250, 14, '#fff'),
+  coin(262, 90, 30),
+  coin(80, 262, 24),
+  sparkle(70, 80, 18, '#fff'),
+  sparkle(280, 250, 14, '#fff'),
 ].join(''), radial('sun', '#FFF5D0', 0.8) + coinGradient)
 pictures.cover_emotion = cover('bgEmotion', ['#FFD2E3', '#F77CAB'], [
   glow('soft', 168, 168, 150),
   heart(168, 176, 82, '#fff', ' fill-opacity="0.95"'),
   heart(168, 176, 52, PINK.deep),
   heart(262, 84, 22, '#fff', ' fill-opacity="0.8"'),
-  sparkle(74, 82, 18, '#fff'), sparkle(268, 262, 14, '#FFE6A6'),
+  sparkle(74, 82, 18, '#fff'),
+  sparkle(268, 262, 14, '#FFE6A6'),
 ].join(''), radial('soft', '#FFFFFF', 0.6))
 pictures.cover_marriage = cover('bgMarriage', ['#FAE2D4', '#D99A7A'], [
   glow('soft', 168, 168, 150),
@@ -477,22 +505,27 @@ pictures.cover_marriage = cover('bgMarriage', ['#FAE2D4', '#D99A7A'], [
   `<circle cx="204" cy="184" r="62" fill="none" stroke="#FFE1B3" stroke-width="16"/>`,
   `<path d="M151 123.8A62 62 0 0 1 185.5 146.7" fill="none" stroke="#fff" stroke-width="16"/>`,
   `<polygon points="136,88 156,106 136,134 116,106" fill="#fff"/>`,
-  sparkle(262, 84, 16, '#fff'), sparkle(70, 270, 12, '#fff'),
+  sparkle(262, 84, 16, '#fff'),
+  sparkle(70, 270, 12, '#fff'),
 ].join(''), radial('soft', '#FFFFFF', 0.6))
 pictures.cover_pursuit = cover('bgPursuit', ['#CAD7FF', '#5E73F2'], [
   glow('soft', 168, 168, 150),
   rounded(66, 196, 56, 80, 10, '#fff', ' fill-opacity="0.75"'),
   rounded(140, 150, 56, 126, 10, '#fff', ' fill-opacity="0.85"'),
   rounded(214, 100, 56, 176, 10, '#fff'),
-  stroke('M242 100V50', '#2E3A8C', 6), `<path d="M244 52L282 64L244 78Z" fill="#FF8A5B"/>`,
-  sparkle(80, 90, 16, '#fff'), sparkle(150, 60, 10, '#FFE6A6'),
+  stroke('M242 100V50', '#2E3A8C', 6),
+  `<path d="M244 52L282 64L244 78Z" fill="#FF8A5B"/>`,
+  sparkle(80, 90, 16, '#fff'),
+  sparkle(150, 60, 10, '#FFE6A6'),
 ].join(''), radial('soft', '#FFFFFF', 0.5))
 pictures.cover_opportunity = cover('bgOpportunity', ['#3A2C8C', '#17153F'], [
   starfield(61, 26, 336, 336, '#fff', { maxR: 2.2 }),
   glow('moon', 180, 160, 140),
   `<circle cx="172" cy="164" r="74" fill="${NIGHT.gold}" mask="url(#cut)"/>`,
-  sparkle(262, 252, 18, NIGHT.gold), sparkle(76, 88, 14, '#fff'), sparkle(96, 262, 10, NIGHT.gold),
-].join(''), radial('moon', NIGHT.gold, 0.35) + '<mask id="cut"><rect width="336" height="336" fill="#fff"/><circle cx="206" cy="136" r="62" fill="#000"/></mask>')
+  sparkle(262, 252, 18, NIGHT.gold),
+  sparkle(76, 88, 14, '#fff'),
+  sparkle(96, 262, 10, NIGHT.gold),
+].join(''), `${radial('moon', NIGHT.gold, 0.35)}<mask id="cut"><rect width="336" height="336" fill="#fff"/><circle cx="206" cy="136" r="62" fill="#000"/></mask>`)
 
 // --- small pictures -----------------------------------------------------------------------------------
 

@@ -45,7 +45,7 @@ export function takeReportSession(): ReportParams | undefined {
     return undefined
   removeSessionInfo(storageKeys.reportSession)
   // Only an object can be a pick; anything else is spent all the same, so it cannot linger for the next page.
-  return waiting && typeof waiting === 'object' ? paramsOf(waiting as Record<string, unknown>, true) : undefined
+  return waiting && typeof waiting === 'object' && !Array.isArray(waiting) ? paramsOf(waiting as Record<string, unknown>, true) : undefined
 }
 
 /**
