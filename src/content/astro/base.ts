@@ -69,6 +69,9 @@ export function entryAt<T>(entries: readonly T[], index: number): T | undefined 
 
 export const ASTRO_NAMES = list(['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'])
 
+/** English sign keys, as the report tables and their sign-picture maps spell them. */
+export const ASTRO_KEYS = list(['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'])
+
 export const ASTRO_SHORT_LIST = list(['羊', '牛', '双', '蟹', '狮', '处', '秤', '蝎', '射', '摩', '瓶', '鱼'])
 
 // Picture names on the storage host, in sign order.
