@@ -14,7 +14,7 @@ export const report: ModuleRecord = {
   children: [
     { path: '/report', name: 'reportList', component: () => import('@/pages/report/list/ReportListPage.vue'), meta: { title: '报告列表' } },
     ...REPORT_MEMBERS.flatMap((member): RouteRecordRaw[] => [
-      { path: member.path, name: member.name, component: ReportPurchasePage, props: { kind: member.kind }, meta: { title: member.title, page: member.page } },
+      { path: member.path, name: member.name, component: ReportPurchasePage, props: { kind: member.kind }, meta: { title: member.title } },
       pending(member.resultPath, member.resultName, member.resultTitle, member.resultPage),
     ]),
   ],

@@ -11,7 +11,7 @@ export type HeaderKind = 'fixed' | 'fade' | 'fadeFromLight'
 
 export interface ReportMember {
   kind: ReportKind
-  /** the purchase page as the route table names it */
+  /** the purchase page's own name */
   page: string
   path: string
   name: string
@@ -19,6 +19,7 @@ export interface ReportMember {
   resultPath: string
   resultName: string
   resultTitle: string
+  /** the result page's own name, which its placeholder shows until it is built */
   resultPage: string
   /** what the host shows as the subject of a top-up made on the purchase page */
   subject: string
