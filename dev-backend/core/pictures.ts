@@ -1,13 +1,13 @@
 import { hashText } from './random'
 
 /**
- * Pictures that the seed data point at, drawn on request under "<picture host>/seed/": avatars, tarot
- * cards, emotion faces with their animations, covers and the upload placeholder. No text in them, so
+ * Pictures that the seed data point at, drawn on request under "<picture host>/seed/": avatars, emotion
+ * faces with their animations, covers and the upload placeholder. No text in them, so
  * they look the same without CJK fonts.
  */
 export interface SeedPicture { body: string, type: string }
 
-export type SeedKind = 'avatar' | 'tarot' | 'emotion' | 'cover' | 'upload'
+export type SeedKind = 'avatar' | 'emotion' | 'cover' | 'upload'
 
 /** The address of a drawn picture, as `seedPicture` reads it back: "<picture host>/seed/<kind>/<name>.svg". */
 export const seedPictureUrl = (imageHost: string, kind: SeedKind, name: string) => `${imageHost}/seed/${kind}/${name}.svg`
@@ -28,26 +28,6 @@ function gradient(id: string, hue: number, shift = 40) {
 function avatar(name: string) {
   const hue = hueOf(name)
   return svg(`${gradient('g', hue)}<rect width="200" height="200" fill="url(#g)"/><circle cx="100" cy="82" r="38" fill="hsl(${hue},40%,94%)"/><path d="M34 200c6-46 34-70 66-70s60 24 66 70z" fill="hsl(${hue},40%,94%)"/>`)
-}
-
-function star(cx: number, cy: number, outer: number, inner: number) {
-  const points = Array.from({ length: 10 }, (_, i) => {
-    const angle = Math.PI / 5 * i - Math.PI / 2
-    const radius = i % 2 ? inner : outer
-    return `${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`
-  })
-  return `<polygon points="${points.join(' ')}"/>`
-}
-
-function tarotCard(name: string) {
-  const seed = hashText(name)
-  const hue = 230 + seed % 60
-  const rays = Array.from({ length: 12 }, (_, i) => {
-    const angle = Math.PI / 6 * i
-    return `<line x1="${120 + 46 * Math.cos(angle)}" y1="${190 + 46 * Math.sin(angle)}" x2="${120 + 70 * Math.cos(angle)}" y2="${190 + 70 * Math.sin(angle)}"/>`
-  }).join('')
-  const pips = Array.from({ length: 1 + seed % 5 }, (_, i) => `<circle cx="${60 + i * 30}" cy="330" r="6"/>`).join('')
-  return svg(`${gradient('g', hue, 30)}<rect width="240" height="400" rx="16" fill="url(#g)"/><rect x="12" y="12" width="216" height="376" rx="10" fill="none" stroke="#f3d58b" stroke-width="4"/><g fill="#f3d58b">${star(120, 190, 40, 16)}${pips}</g><g stroke="#f3d58b" stroke-width="3">${rays}</g><circle cx="120" cy="70" r="18" fill="none" stroke="#f3d58b" stroke-width="3"/>`, 240, 400)
 }
 
 function face(name: string) {
@@ -110,7 +90,6 @@ export function seedPicture(path: string): SeedPicture | undefined {
     return kind === 'emotion' ? faceAnimation(name) : undefined
   switch (kind) {
     case 'avatar': return avatar(name)
-    case 'tarot': return tarotCard(name)
     case 'emotion': return face(name)
     case 'cover': return cover(name)
     case 'upload': return uploadPlaceholder()

@@ -59,3 +59,23 @@ describe('AI answer stream', () => {
     expect(log.requests).toEqual([expect.objectContaining({ path: url.slice('/api'.length), method: 'GET' })])
   })
 })
+
+describe('tarot draw', () => {
+  it('draws three distinct cards of the deck with their pictures, and the answer reads each the way it fell', async () => {
+    const s = standIn()
+    const draw = await s.call('/home/taluoxipai', { uid: '10001', question: '这次面试的结果会如何？', mode: '1', mode_msg: '1' })
+    expect(draw.code).toBe('1')
+    const cards = draw.data as { id: number, title: string, negative: number, explain: string, pic_url: string, pic_url2: string }[]
+    expect(new Set(cards.map(card => card.id)).size).toBe(3)
+    for (const card of cards) {
+      expect(card.pic_url).toMatch(/\/tarot\/tile\/[\w-]+\.svg$/)
+      expect(card.pic_url2).toMatch(/\/tarot\/face\/[\w-]+\.svg$/)
+      expect((await s.app.request(card.pic_url2)).headers.get('content-type')).toBe('image/svg+xml')
+    }
+    const reply = await s.call('/javaai/ai/ask_prepare', { ...ask, question: '这次面试的结果会如何？', questionMode: 'tarot', otherId: draw.other_data })
+    const { sessionId, conversationId, questionId } = reply.data as Record<string, string>
+    const answer = (await events(await s.app.request(`${STREAM}/${sessionId}/${conversationId}/${questionId}`))).map(event => event.content).join('')
+    for (const card of cards)
+      expect(answer).toContain(`「${card.title}」${card.negative === 1 ? '' : '（逆位）'}提示你：${card.explain}`)
+  })
+})

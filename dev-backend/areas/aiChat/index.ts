@@ -4,11 +4,11 @@ import { streamSSE } from 'hono/streaming'
 import { defineArea } from '../../area'
 import { beijingTime } from '../../core/dates'
 import { text, wholeNumber } from '../../core/fields'
-import { seedPictureUrl } from '../../core/pictures'
 import { pickSome, seededRandom } from '../../core/random'
+import { drawnTarotCard, TAROT_DECK, tarotCard } from '../../core/tarot'
 import { fail, failNumber, ok, okNumber } from '../../reply'
 import { aiRoles } from './roles'
-import { tarotDeck, tarotQuestions } from './tarot'
+import { tarotQuestions } from './tarot'
 
 const QUESTION_MODES = ['tarot', 'healers', 'solver']
 /** Free asks per user, mode and day. */
@@ -34,7 +34,8 @@ export interface AskRecord {
 
 interface AiChatState {
   asks: AskRecord[]
-  draws: Map<string, { uid: string, question: string, cardIds: number[] }>
+  /** draw token → who drew which cards (by deck id) and which way each fell */
+  draws: Map<string, { uid: string, question: string, cards: { id: number, upright: boolean }[] }>
   /** "<sessionId>/<conversationId>/<questionId>" → the ask whose answer that stream sends, once */
   streams: Map<string, AskRecord>
 }
@@ -62,26 +63,20 @@ function asksLeft({ backend, state }: AiCall, uid: string, mode: string): number
   return Math.max(DAILY_ASKS - used, 0)
 }
 
-function deckCard(index: number): [string, string, string] {
-  const card = tarotDeck[index]
+function deckCard(id: number) {
+  const card = tarotCard(id)
   if (!card)
-    throw new Error(`no tarot card ${index}`)
+    throw new Error(`no tarot card ${id}`)
   return card
-}
-
-function tarotCard(call: AiCall, index: number, upright: boolean) {
-  const [title, uprightMeaning, reversedMeaning] = deckCard(index)
-  const picture = (name: string) => seedPictureUrl(call.backend.settings.imageHost, 'tarot', name)
-  return { id: index + 1, title, negative: upright ? 1 : 0, explain: upright ? uprightMeaning : reversedMeaning, pic_url: picture(`card-${index}`), pic_url2: picture(`card-${index}-large`) }
 }
 
 /** The scripted answer, paragraphs joined with "&&&" as the back-end sends them. */
 function answerFor({ state }: AiCall, mode: string, question: string, drawId: string | undefined): string {
   const draw = drawId ? state.draws.get(drawId) : undefined
   if (draw) {
-    const lines = draw.cardIds.map((id, position) => {
-      const [title, meaning] = deckCard(id)
-      return `${POSITIONS[position]}位的「${title}」提示你：${meaning}`
+    const lines = draw.cards.map(({ id, upright }, position) => {
+      const card = deckCard(id)
+      return `${POSITIONS[position]}位的「${card.name}」${upright ? '' : '（逆位）'}提示你：${upright ? card.upright : card.reversed}`
     })
     return [`关于“${question}”，我们来看看这三张牌。`, ...lines, '整体来看，保持真诚和耐心，事情会朝着你期待的方向慢慢发展。'].join('&&&')
   }
@@ -141,8 +136,7 @@ export default defineArea({
     },
 
     /** Three distinct cards; the same user, question and draw number always draw the same. */
-    '/home/taluoxipai': (call) => {
-      const { body, backend, state, user: me } = call
+    '/home/taluoxipai': ({ body, backend, state, user: me }) => {
       const question = text(body.question)
       if (!question)
         return fail('请先输入你的问题')
@@ -150,9 +144,9 @@ export default defineArea({
         return fail('问题最多200字')
       const drawId = `draw-${backend.nextId()}`
       const random = seededRandom(`${me.uid}|${question}|${state.draws.size}`)
-      const cardIds = pickSome(random, tarotDeck.map((_, index) => index), 3)
-      state.draws.set(drawId, { uid: me.uid, question, cardIds })
-      return { ...ok(cardIds.map(index => tarotCard(call, index, random() < 0.7))), other_data: drawId }
+      const cards = pickSome(random, TAROT_DECK, 3).map(card => ({ id: card.id, upright: random() < 0.7 }))
+      state.draws.set(drawId, { uid: me.uid, question, cards })
+      return { ...ok(cards.map(({ id, upright }) => drawnTarotCard(backend.settings.imageHost, deckCard(id), upright))), other_data: drawId }
     },
 
     /** Records the ask with its answer and hands out the random ids of the stream that sends it. */

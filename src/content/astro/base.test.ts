@@ -10,6 +10,9 @@ import {
   ASTRO_ICON,
   ASTRO_MY_ICON,
   ASTRO_NAMES,
+  DICE_PLANET_ASK_ICON,
+  DICE_PLANET_ICON,
+  DICE_PLANET_LIST,
   entryAt,
   houseIcon,
   PALACE_ICON,
@@ -36,7 +39,7 @@ function fileOf(url: string): string {
 const nameOf = (url: string | undefined) => url?.split('?')[0]?.split('/').pop()?.replace(/\.svg$/, '')
 const isRemote = (url: string | undefined) => !!url?.startsWith(storagePrefix)
 
-const pictureMembers = { ASTRO_ICON, ASTRO_CN_ICON, ASTRO_ASK_ICON, ASTRO_MY_ICON, PLANET_ICON, PLANET_ASK_ICON, PLANET_ENG_ICON, SEX_ICON: base.SEX_ICON, PALACE_ICON }
+const pictureMembers = { ASTRO_ICON, ASTRO_CN_ICON, ASTRO_ASK_ICON, ASTRO_MY_ICON, PLANET_ICON, PLANET_ASK_ICON, PLANET_ENG_ICON, DICE_PLANET_ASK_ICON, DICE_PLANET_ICON, SEX_ICON: base.SEX_ICON, PALACE_ICON }
 const pictures = Object.entries(pictureMembers).flatMap(([member, entries]) =>
   Object.entries(entries).map(([key, url]): [string, string] => [`${member}[${key}]`, String(url)]))
 
@@ -189,6 +192,16 @@ describe('pictures', () => {
     expect(Object.values(PLANET_ASK_ICON).every(isRemote)).toBe(true)
     expect(nameOf(PLANET_ASK_ICON[21])).toBe('southNode')
     expect(nameOf(PLANET_ASK_ICON.m)).toBe('northNode')
+  })
+
+  it.each([
+    ['the ask page', DICE_PLANET_ASK_ICON, ['sun', 'moon', 'mercury', 'venus', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto', 'southNode', 'northNode']],
+    ['the dice result', DICE_PLANET_ICON, ['sun', 'moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'meanSouthNode', 'meanNode']],
+  ])('gives every planet-die face its picture on %s, the nodes (never the angles) at 10 and 11', (_, icons, names) => {
+    expect(icons).toHaveLength(DICE_PLANET_LIST.length)
+    expect(icons.map(nameOf)).toEqual(names)
+    expect(icons.map(nameOf)).not.toContain('Ascendant')
+    expect(icons.map(nameOf)).not.toContain('MC')
   })
 
   it.each(pictures)('%s exists: %s', (_, url) => {

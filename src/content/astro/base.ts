@@ -153,6 +153,41 @@ export const SMALL_PLANET_LIST = list(['凯龙', '谷神', '智神', '婚神', '
 /** The names of faces 0 to 11 of the planet die. */
 export const DICE_PLANET_LIST = list(['太阳', '月亮', '水星', '金星', '火星', '木星', '土星', '天王星', '海王星', '冥王星', '南交', '北交'])
 
+// The planet die's faces 10 and 11 are the nodes: looked up by face in the body tables they would find the
+// chart's angles (10 the ascendant, 11 the midheaven). These two lists are read by face instead.
+
+/** The planet die's symbol on the ask page, by face 0 to 11. */
+export const DICE_PLANET_ASK_ICON = list([
+  PLANET_ASK_ICON[0],
+  PLANET_ASK_ICON[1],
+  PLANET_ASK_ICON[2],
+  PLANET_ASK_ICON[3],
+  PLANET_ASK_ICON[4],
+  PLANET_ASK_ICON[5],
+  PLANET_ASK_ICON[6],
+  PLANET_ASK_ICON[7],
+  PLANET_ASK_ICON[8],
+  PLANET_ASK_ICON[9],
+  PLANET_ASK_ICON[21],
+  PLANET_ASK_ICON.m,
+])
+
+/** The planet die's picture on the dice result page, by face 0 to 11. */
+export const DICE_PLANET_ICON = list([
+  PLANET_ICON[0],
+  PLANET_ICON[1],
+  PLANET_ICON[2],
+  PLANET_ICON[3],
+  PLANET_ICON[4],
+  PLANET_ICON[5],
+  PLANET_ICON[6],
+  PLANET_ICON[7],
+  PLANET_ICON[8],
+  PLANET_ICON[9],
+  PLANET_ICON[21],
+  PLANET_ICON.m,
+])
+
 /** Rows and columns of the aspect grid, in order. */
 export const PLANET_SHORT_LIST = list(['日', '月', '水', '金', '火', '木', '土', '天', '海', '冥', '北交', '上升'])
 
