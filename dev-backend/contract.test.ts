@@ -3,7 +3,7 @@
 // area named like the module. The paths are caught as the modules post them, so a computed one counts too.
 import { describe, expect, it, vi } from 'vitest'
 import { httpClient, post, rewritePath } from '../src/api/http'
-import { appConfig } from '../src/app/config'
+import { appConfig } from '../src/config'
 import { discoveredAreas } from './discover'
 import { SERVICE_ROUTES } from './hosts'
 import { createRegistry } from './registry'

@@ -1,6 +1,7 @@
 import { createPinia } from 'pinia'
 import { createApp, defineAsyncComponent } from 'vue'
 import App from '@/app/App.vue'
+import { connectClient } from '@/app/session'
 import { jsBridge } from '@/bridge'
 import Navbar from '@/components/Navbar.vue'
 import { router } from '@/router'
@@ -10,6 +11,7 @@ import '@/app/styles/colors.css'
 import '@/app/styles/base.css'
 import '@/app/styles/transitions.css'
 
+connectClient() // before any request: the client reads the token and ends a session through the session flow
 // Stays synchronous up to the mount: the first navigation's guard must find the stores filled and the user restored.
 const app = createApp(App)
 // Before anything runs: a fault while the stores, the router or the App start must reach it too.

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from './user'
 import { post } from './http'
 
 export type BindProvider = 'weixin' | 'qq' | 'apple'

@@ -1,6 +1,6 @@
 import { post } from './http'
 
-export { noDataFriendPicture as no_data } from '@/app/images'
+export { noDataFriendPicture as no_data } from '@/assets'
 
 /** 0 none, 1 mutual, 2 the other follows the user, 3 the user follows the other; also the friend list's tabs. */
 export type FriendRelation = 0 | 1 | 2 | 3

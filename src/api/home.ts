@@ -84,28 +84,6 @@ export interface PostTag {
   name: string
 }
 
-export interface StarCalendarEvent {
-  /** shown as it comes */
-  start_time: string
-  title_desc: string
-}
-
-export interface StarCalendarDay {
-  /** the label under the day number */
-  title_short: string
-  data: StarCalendarEvent[]
-}
-
-export interface AstroCalendarBody {
-  /** the first day, "2024-2-25" (no leading zeros) */
-  start_date: string
-  /** the day after the last one, written the same way */
-  end_date: string
-}
-
-/** Keys are "YYYY-MM-DD" with leading zeros; a missing `data` means no events. */
-export type AstroCalendarMap = Record<string, StarCalendarDay>
-
 export const getLuckDay = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_day', body)
 export const getLuckWeek = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_week', body)
 export const getLuckMonth = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_moon', body)
@@ -115,4 +93,3 @@ export const getNewestPostList = (body: PostPageBody) => post<PostPage>('/post/n
 export const getChannelList = (body: ChannelListBody) => post<{ channels?: ChatRoom[] }>('/rtc/channel_list', body)
 export const getAiRoleList = (body: { questionMode: QuestionMode }) => post<{ data: AiRole[] }>('/javaai/ai/role_list', body)
 export const getPostTags = () => post<{ tags: PostTag[] }>('/post2/get_tags')
-export const getAstroCalendar = (body: AstroCalendarBody) => post<AstroCalendarMap | null | undefined>('/home/astrocalendar2', body)

@@ -1,17 +1,15 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiBaseUrl, appConfig } from '@/config'
+import { setClientSession } from './clientSession'
+import { httpClient, isNetworkError, rewritePath } from './http'
 import { signParams } from './sign'
 
 const handleTokenInvalid = vi.fn()
 const showToast = vi.fn()
 vi.mock('vant', () => ({ showToast: (...args: unknown[]) => showToast(...args), showDialog: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/app/session', async importOriginal => ({
-  ...(await importOriginal<typeof import('@/app/session')>()),
-  handleTokenInvalid: (message?: string) => handleTokenInvalid(message),
-}))
 
-const { httpClient, isNetworkError, rewritePath } = await import('./http')
-const { apiBaseUrl, appConfig } = await import('@/app/config')
+let token: string | undefined
+setClientSession({ token: () => token, onInvalid: handleTokenInvalid })
 
 interface SentRequest { url: string, headers: Headers, body: Record<string, unknown> }
 let sent: SentRequest[] = []
@@ -32,10 +30,8 @@ const authorization = (request: SentRequest) => request.headers.get('Authorizati
 const body = (request: SentRequest) => request.body
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   sent = []
-  localStorage.clear()
-  localStorage.setItem('token', 'tok-123')
+  token = 'tok-123'
   handleTokenInvalid.mockReset()
   showToast.mockReset()
   vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -1,8 +1,8 @@
 import type { ApiReply } from './reply'
 import { ofetch } from 'ofetch'
 import { showToast } from 'vant'
-import { apiBaseUrl, appConfig, requestTimeoutMs } from '@/app/config'
-import { getToken, handleTokenInvalid } from '@/app/session'
+import { apiBaseUrl, appConfig, requestTimeoutMs } from '@/config'
+import { clientSession } from './clientSession'
 import { SERVER_FAULT_TEXT } from './reply'
 import { signParams, unixSeconds } from './sign'
 
@@ -47,7 +47,7 @@ function prepare(request: HttpRequest) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   // the token-free list names paths as the caller gives them, before any rewrite
   if (!appConfig.whiteList.includes(request.url)) {
-    const token = getToken()
+    const token = clientSession().token()
     if (token)
       headers.Authorization = `Basic ${token}`
   }
@@ -109,7 +109,7 @@ export async function httpClient<T = unknown>(request: HttpRequest): Promise<Api
   if (!body)
     fail(new RequestError(SERVER_FAULT_TEXT, 'ERR_BAD_RESPONSE', status)) // a 200 that is not a reply is no success
   if (body.code === '2') {
-    handleTokenInvalid(body.msg)
+    clientSession().onInvalid(body.msg)
     throw body
   }
   return body as ApiReply<T>

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from './user'
 import { post } from './http'
 
 /** Device fields come from the host's system information; a value the host did not give is left out. */

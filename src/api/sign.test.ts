@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5'
 import { describe, expect, it } from 'vitest'
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config'
 import vectors from '../../dev-backend/sign.vectors.json'
 import { signParams, signText, unixSeconds } from './sign'
 

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5'
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/config'
 
 /** The text that is digested: values in ascending key order, objects by their key's name, then the key. */
 export function signText(body: Record<string, unknown>, privateKey: string): string {

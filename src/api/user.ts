@@ -1,5 +1,55 @@
-import type { UserInfo } from '@/app/types'
 import { post } from './http'
+
+/** The logged-in user's record, as every login and profile reply returns it. */
+export interface UserInfo {
+  uid: string
+  uid_show?: string
+  nickname?: string
+  avatar_url?: string
+  /** "1" male, "2" female */
+  sex?: string
+  /** sun sign index 0-11 */
+  star?: string | number
+  mbti?: string
+  person_signature?: string
+  introduction?: string
+  role?: string
+  authentication?: string
+  phone?: string
+  weixin_nickname?: string
+  qq_nickname?: string
+  apple_nickname?: string
+  /** in hundredths of the currency unit */
+  money?: string | number
+  friend_count?: string | number
+  following_count?: string | number
+  fans_count?: string | number
+  user_tags?: string[]
+  user_photos?: { url: string, check_tag: string }[]
+  /** "YYYY-MM-DD HH:mm:ss"; "0000-00-00 00:00:00" means unset */
+  birthday_solar?: string
+  birthplace_province?: string
+  birthplace_city?: string
+  birthplace_district?: string
+  birthplace_longitude?: string
+  birthplace_latitude?: string
+  time_zone?: string | number
+  now_place_province?: string
+  now_place_city?: string
+  now_place_district?: string
+  now_place_longitude?: string
+  now_place_latitude?: string
+  consultant_good_at?: string
+  consultant_pt?: string | number
+  consultant_nm?: string | number
+  consultant_in_room?: string | number
+  consultation_count?: string | number
+  qa_count?: string | number
+  report_count?: string | number
+  register_date?: string
+  tivora_token?: string
+  [field: string]: unknown
+}
 
 export interface ProfileTag {
   id: number | string

@@ -1,7 +1,7 @@
 import type { SelectedArchive } from './archives'
-import type { UserInfo } from './types'
 import type { ApiReply } from '@/api/reply'
 import type { ArchiveRecord } from '@/api/useFile'
+import type { UserInfo } from '@/api/user'
 import type { CityTable } from '@/content/city'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

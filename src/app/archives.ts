@@ -1,12 +1,12 @@
-import type { UserInfo } from './types'
 import type { ApiReply } from '@/api/reply'
 import type { ArchiveRecord, UpdateArchiveBody } from '@/api/useFile'
+import type { UserInfo } from '@/api/user'
 import type { CityTable } from '@/content/city'
 import { showToast } from 'vant'
 import { failureText, isTextOk } from '@/api/reply'
 import { updateArchive } from '@/api/useFile'
 import { findDistrict, loadCityTable } from '@/content/city'
-import { UNSET_BIRTHDAY } from './types'
+import { UNSET_BIRTHDAY } from './userRecord'
 
 /** The archive the features work on: an archive, or the self record (the user record, its name in `nickname`). */
 export interface SelectedArchive extends ArchiveRecord {

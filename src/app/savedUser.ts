@@ -1,13 +1,13 @@
-import type { UserInfo } from './types'
+import type { UserInfo } from '@/api/user'
 import { logout } from './session'
-import { getCookie, getStorageInfo, setStorageInfo } from './storage'
+import { getCookie, readUserInfo, setStorageInfo } from './storage'
 import { storageKeys } from './storageKeys'
 import { isUserRecord } from './userRecord'
 
 /** The saved user record: local storage first, else the cookie of the same name. Anything but a user record is none. */
 export function getUserInfoFromCookie(): UserInfo | undefined {
-  const stored = getStorageInfo(storageKeys.userInfo)
-  if (isUserRecord(stored))
+  const stored = readUserInfo()
+  if (stored)
     return stored
   const cookie = getCookie(storageKeys.userInfo)
   // The cookie holds the whole user record with its token: only its presence is logged.

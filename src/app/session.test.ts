@@ -12,7 +12,7 @@ const dialogs = vi.hoisted(() => ({ showDialog: vi.fn(() => Promise.resolve()) }
 vi.mock('@/bridge', () => ({ jsBridge: bridge }))
 vi.mock('@/bridge/env', () => environment)
 vi.mock('./vant', () => dialogs)
-vi.mock('@/app/images', () => ({ tabIcons: {} }))
+vi.mock('@/assets', () => ({ tabIcons: {} }))
 
 const session = await import('./session')
 const { useUserStore } = await import('@/store/user')
@@ -215,5 +215,17 @@ describe('loginSuccess', () => {
     expect(bridge.openHome).toHaveBeenCalledTimes(openHomeCalls)
     expect(assign).toHaveBeenCalledTimes(1 - openHomeCalls)
     expect(useUserStore().getUserInfo()).toMatchObject({ uid: '10001' })
+  })
+})
+
+describe('connectClient', () => {
+  it('lets the client send the saved token, and end the session on a "2" reply', async () => {
+    const { httpClient } = await import('@/api/http')
+    session.connectClient()
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response(JSON.stringify({ code: '2', msg: '登录已过期' })))
+    vi.stubGlobal('fetch', fetch)
+    await expect(httpClient({ url: '/me/home', data: { uid: '10001' } })).rejects.toMatchObject({ code: '2' })
+    expect(new Headers(fetch.mock.calls[0]![1].headers).get('Authorization')).toBe('Basic tok')
+    expect(dialogs.showDialog).toHaveBeenCalledWith({ title: '提示', message: '登录已过期' })
   })
 })

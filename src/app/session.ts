@@ -1,4 +1,5 @@
-import type { UserInfo } from './types'
+import type { UserInfo } from '@/api/user'
+import { setClientSession } from '@/api/clientSession'
 import { jsBridge } from '@/bridge'
 import { env } from '@/bridge/env'
 import { useUserStore } from '@/store/user'
@@ -95,4 +96,9 @@ export function loginSuccess(record: UserInfo): void {
   }
   console.log('不在APP里跳转首页')
   window.location.href = import.meta.env.BASE_URL
+}
+
+/** Start-up: the HTTP client reads the token and reports an ended session through this flow. */
+export function connectClient(): void {
+  setClientSession({ token: getToken, onInvalid: handleTokenInvalid })
 }

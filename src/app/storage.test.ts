@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getCookie, getSessionInfo, getStorageInfo, removeStorage, setSessionInfo, setStorageInfo } from './storage'
+import { getCookie, getSessionInfo, getStorageInfo, readSelectFile, readUserInfo, removeStorage, setSessionInfo, setStorageInfo } from './storage'
 
 beforeEach(() => {
   localStorage.clear()
@@ -28,6 +28,21 @@ describe('local storage', () => {
     removeStorage('firstFile')
     expect(localStorage.getItem('firstFile')).toBeNull()
     expect(document.cookie).not.toContain('firstFile=1')
+  })
+})
+
+describe('typed readers', () => {
+  it.each([
+    ['a record', '{"id":"31","name":"小满"}', { id: '31', name: '小满' }, undefined],
+    ['a list', '[{"uid":"7"}]', undefined, undefined],
+    ['a text', 'stale', undefined, undefined],
+    ['a record without uid', '{"nickname":"x"}', { nickname: 'x' }, undefined],
+    ['a user record', '{"uid":"10001"}', { uid: '10001' }, { uid: '10001' }],
+  ])('read %s as the selection and as the user record it is', (_, text, selection, user) => {
+    localStorage.setItem('selectFile', text)
+    localStorage.setItem('userInfo', text)
+    expect(readSelectFile()).toEqual(selection)
+    expect(readUserInfo()).toEqual(user)
   })
 })
 

@@ -1,4 +1,8 @@
-/** JSON-aware wrappers over local storage, per-session storage and cookies. */
+/** JSON-aware wrappers over local storage, per-session storage and cookies, and the typed readers of shared keys. */
+import type { SelectedArchive } from './archives'
+import type { UserInfo } from '@/api/user'
+import { storageKeys } from './storageKeys'
+import { isUserRecord } from './userRecord'
 
 function parse(text: string): unknown {
   try {
@@ -13,12 +17,28 @@ function serialise(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
 
-export function getStorageInfo<T = unknown>(key: string): T | undefined {
+/** The stored value as it parses; a key read as one type has its own reader (below, or beside its feature). */
+export function getStorageInfo(key: string): unknown {
   const text = localStorage.getItem(key)
   if (text === null)
     return undefined
   const value = parse(text)
-  return (value === null ? undefined : value) as T | undefined
+  return value === null ? undefined : value
+}
+
+/** The object stored under `key`; a text, a number or a list reads as none. */
+export function getStoredRecord(key: string): Record<string, unknown> | undefined {
+  const value = getStorageInfo(key)
+  return value && typeof value === 'object' && !Array.isArray(value) ? value as Record<string, unknown> : undefined
+}
+
+/** The selected archive as local storage keeps it (`useFile` is its reading for pages). */
+export const readSelectFile = () => getStoredRecord(storageKeys.selectFile) as SelectedArchive | undefined
+
+/** The saved user record; anything but a user record is none. */
+export function readUserInfo(): UserInfo | undefined {
+  const value = getStorageInfo(storageKeys.userInfo)
+  return isUserRecord(value) ? value : undefined
 }
 
 export function setStorageInfo(key: string, value: unknown): void {
@@ -30,13 +50,13 @@ export function removeStorage(key: string): void {
   removeCookie(key)
 }
 
-export function getSessionInfo<T = unknown>(key: string): T | undefined {
+export function getSessionInfo(key: string): unknown {
   const text = sessionStorage.getItem(key)
   if (!text)
-    return (text ?? undefined) as T | undefined
+    return text ?? undefined
   const value = parse(text)
   const data = value !== null && typeof value === 'object' ? (value as { data?: unknown }).data : undefined
-  return (data || value) as T
+  return data || value
 }
 
 export function setSessionInfo(key: string, value: unknown): void {

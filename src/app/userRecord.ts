@@ -1,4 +1,7 @@
-import type { UserInfo } from './types'
+import type { UserInfo } from '@/api/user'
+
+/** The back-end's birthday of a record whose birth data were never entered. */
+export const UNSET_BIRTHDAY = '0000-00-00 00:00:00'
 
 /**
  * A user record as the app keeps it: an object with a non-empty `uid`. Anything else read back from

@@ -1,4 +1,3 @@
-import type { UserInfo } from '@/app/types'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { detectEnv } from './env'
 import { clearHostGlobals, fakeHost, hostGlobals, stateOf, userAgents } from './fakeHost'
@@ -189,7 +188,7 @@ describe('tivoraBridge events', () => {
 })
 
 describe('tivoraBridge and the console', () => {
-  const user = { uid: '42', nickname: '小明', tivora_token: 'secret-token', phone: '13800000000' } as UserInfo
+  const user = { uid: '42', nickname: '小明', tivora_token: 'secret-token', phone: '13800000000' }
   const sysInfo = { appVersion: '1.5.0', deviceId: 'device-123', oaid: 'oaid-9', idfa: 'idfa-7', pushId: 'push-5' }
 
   it.each([false, true])('never writes the user record or device identifiers (debug %s)', (debug) => {

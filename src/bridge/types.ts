@@ -1,5 +1,3 @@
-import type { UserInfo } from '@/app/types'
-
 /** The function the host hands to an event handler so that the page can answer the event. */
 export type HostReplyFn = (data?: unknown) => void
 
@@ -188,8 +186,14 @@ export interface SensorData {
   z: number
 }
 
+/** The signed-in user's record as the app holds it; the host keeps it whole. */
+export interface HostUserRecord {
+  uid: string
+  [field: string]: unknown
+}
+
 export interface SaveUserInfoData {
-  user: UserInfo
+  user: HostUserRecord
 }
 
 export interface WxShareLinkData {

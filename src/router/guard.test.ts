@@ -8,7 +8,7 @@ const environment = vi.hoisted(() => ({ env: { inApp: false, isHarmony: false, i
 const logout = vi.hoisted(() => vi.fn())
 vi.mock('@/bridge', () => ({ jsBridge: bridge }))
 vi.mock('@/bridge/env', () => environment)
-vi.mock('@/app/images', () => ({ tabIcons: {} }))
+vi.mock('@/assets', () => ({ tabIcons: {} }))
 vi.mock('@/app/session', () => ({ logout, saveUser: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', () => ({ showToast: toast }))

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/app/images', () => ({ tabIcons: {} }))
+vi.mock('@/assets', () => ({ tabIcons: {} }))
 
 const { router, routes } = await import('./index')
 

@@ -1,5 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import 'vue-router'
 
 declare module 'vue-router' {

@@ -1,7 +1,16 @@
-import type { TabItem, UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { tabIcons } from '@/app/images'
+import { tabIcons } from '@/assets'
+
+export interface TabItem {
+  id: string
+  label?: string
+  icon: string
+  selectedIcon: string
+  hide?: boolean
+  page: string
+}
 
 export function defaultTabList(): TabItem[] {
   return [

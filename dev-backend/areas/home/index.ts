@@ -1,15 +1,11 @@
 import type { FortunePeriod } from './fortune'
 import { defineArea } from '../../area'
-import { addDays, dateKey, dayNumber, parseDate } from '../../core/dates'
+import { parseDate } from '../../core/dates'
 import { text } from '../../core/fields'
 import { fail, ok, okNumber } from '../../reply'
 import { aiRoles } from '../aiChat/roles'
 import { communityRoutes, seedCommunity } from './community'
 import { fortune } from './fortune'
-import { starCalendarDay } from './starCalendar'
-
-/** The longest range the star calendar answers; a month grid needs at most 42 days. */
-const MAX_CALENDAR_DAYS = 93
 
 function luck(period: FortunePeriod) {
   return ({ body }: { body: Record<string, unknown> }) => {
@@ -31,23 +27,6 @@ export default defineArea({
     '/xingpan/luck_week': luck('week'),
     '/xingpan/luck_moon': luck('month'),
     '/xingpan/luck_year': luck('year'),
-
-    /** Days from `start_date` up to, not including, `end_date`, keyed "YYYY-MM-DD". */
-    '/home/astrocalendar2': ({ body }) => {
-      const start = parseDate(body.start_date)
-      const end = parseDate(body.end_date)
-      if (!start || !end)
-        return fail('日期格式错误')
-      const length = dayNumber(end) - dayNumber(start)
-      if (length <= 0 || length > MAX_CALENDAR_DAYS)
-        return fail('日期范围错误')
-      const days: Record<string, unknown> = {}
-      for (let i = 0; i < length; i++) {
-        const day = addDays(start, i)
-        days[dateKey(day)] = starCalendarDay(day)
-      }
-      return ok(days)
-    },
 
     '/javaai/ai/role_list': ({ body, backend }) => {
       const mode = text(body.questionMode)

@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import { createPinia } from 'pinia'
 import { createApp, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { connectClient } from '@/app/session'
 import { jsBridge } from '@/bridge'
 import { initStores } from '@/store'
 import '@/app/vant'
@@ -16,6 +17,7 @@ async function mount() {
   const name = new URLSearchParams(location.search).get('c') ?? ''
   const load = fixtures[name]
   const root = load ? (await load()).default : { render: () => h('p', `no fixture "${name}"`) }
+  connectClient()
   const app = createApp(root)
   const pinia = createPinia()
   app.use(pinia)

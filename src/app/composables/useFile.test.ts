@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import type { CityTable } from '@/content/city'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -51,19 +51,21 @@ describe('useFile', () => {
     expect(useUserStore().getUserInfo()).not.toHaveProperty('id')
   })
 
-  it('reads back after saveFile what file holds', async () => {
-    const { file, getFile, saveFile } = await load(me())
+  it('stores after saveFile what file holds, and counts it as chosen', async () => {
+    const { file, chosen, saveFile } = await load(me())
+    expect(chosen.value).toBe(false)
     saveFile({ ...friend, birthplace_longitude: 104.043, birthplace_latitude: 30.642 })
-    expect(getFile()).toEqual(JSON.parse(JSON.stringify(file.value)))
-    expect(file.value.name).toBe('小满')
+    expect(stored()).toEqual(JSON.parse(JSON.stringify(file.value)))
+    expect([file.value.name, chosen.value]).toEqual(['小满', true])
   })
 
   it('with the self record selected, follows a new user record at once in memory only', async () => {
-    const { file, getFile, saveFile } = await load(me())
+    const { file, chosen, saveFile } = await load(me())
     saveFile(file.value)
     useUserStore().setUserInfo(me({ nickname: '新名字' }))
     expect(file.value).toMatchObject({ id: '0', relation: '自己', nickname: '新名字' })
-    expect(getFile()?.nickname).toBe('林深见鹿')
+    expect(chosen.value).toBe(true)
+    expect(stored().nickname).toBe('林深见鹿')
   })
 
   it('keeps another person\'s archive when the user record changes', async () => {
@@ -103,6 +105,21 @@ describe('useFile', () => {
     arrive(cityTable)
     await whenReady()
     expect(file.value).toEqual(picked)
+  })
+
+  it('takes a pick saved in another web view, corrected as at start, and keeps it when that view removes it', async () => {
+    const { file, chosen, whenReady } = await load(me())
+    const saveElsewhere = (value: string | null) => {
+      if (value === null)
+        localStorage.removeItem('selectFile')
+      else localStorage.setItem('selectFile', value)
+      window.dispatchEvent(new StorageEvent('storage', { key: 'selectFile', newValue: value }))
+    }
+    saveElsewhere(JSON.stringify(friend))
+    expect([file.value.name, chosen.value]).toEqual(['小满', true])
+    expect(await whenReady()).toMatchObject({ name: '小满', birthplace_longitude: 104.043 })
+    saveElsewhere(null)
+    expect(file.value.name).toBe('小满')
   })
 
   it('is ready at once when nothing needs looking up', async () => {

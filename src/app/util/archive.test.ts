@@ -1,8 +1,8 @@
-import type { UserInfo } from '../types'
+import type { UserInfo } from '@/api/user'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/store/user'
-import { UNSET_BIRTHDAY } from '../types'
+import { UNSET_BIRTHDAY } from '../userRecord'
 import { hasArchive } from './archive'
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useUserStore } from '@/store/user'
-import { UNSET_BIRTHDAY } from '../types'
+import { UNSET_BIRTHDAY } from '../userRecord'
 
 /** Whether the logged-in user has entered a birthday; a missing or empty one counts as none. */
 export function hasArchive(): boolean {

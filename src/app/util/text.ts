@@ -1,4 +1,4 @@
-import { appConfig } from '../config'
+import { appConfig } from '@/config'
 
 export const checkMobile = (text: string) => appConfig.mobileReg.test(text)
 export const checkPwd = (text: string) => appConfig.pwdReg.test(text)

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signParams } from '@/api/sign'
-import { appConfig } from '../config'
+import { appConfig } from '@/config'
 import { computeSign, uploadFile, uploadImg } from './upload'
 
 describe('computeSign', () => {

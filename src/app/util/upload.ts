@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5'
 import { isLooseOk } from '@/api/reply'
 import { unixSeconds } from '@/api/sign'
-import { appConfig } from '../config'
+import { appConfig } from '@/config'
 
 /** Posts a form; exactly one of `success` (status 200 and a JSON reply) and `fail` runs. */
 export function uploadFile<T = unknown>(

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { selectedFemaleIcon, unselectedMaleIcon } from '@/app/images'
+import { selectedFemaleIcon, unselectedMaleIcon } from '@/assets'
 import SexChoice from './SexChoice.vue'
 
 describe('SexChoice', () => {

@@ -1,5 +1,5 @@
 import type { ThirdProvider } from '@/api/login'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
 import { thirdLogin } from '@/api/login'

@@ -1,5 +1,5 @@
 import type { GradientStop } from '@/app/util/pictures'
-import { qrcode } from '@/app/images'
+import { qrcode } from '@/assets'
 
 export interface GradientTextOptions {
   canvas: HTMLCanvasElement

@@ -7,7 +7,7 @@ import { useLayoutStore } from '@/store/layout'
 import { wxShare } from './wxShare'
 
 vi.mock('@/api/share', () => ({ getShareConfig: vi.fn() }))
-vi.mock('@/app/config', () => ({
+vi.mock('@/config', () => ({
   appConfig: { microAppId: 'gh_mini' },
   wechatAppId: 'wxapp1',
   wechatAuthorizeUrl: 'https://auth.example.invalid/connect/oauth2/authorize',

@@ -1,7 +1,7 @@
 import { isTextOk } from '@/api/reply'
 import { getShareConfig } from '@/api/share'
 import { useBridge } from '@/app/composables/useBridge'
-import { appConfig, wechatAppId, wechatAuthorizeUrl } from '@/app/config'
+import { appConfig, wechatAppId, wechatAuthorizeUrl } from '@/config'
 
 export interface ShareLinkParams {
   /** The shared page relative to the share site, beginning with "h5" (e.g. "h5/invite?inviteCode=…"). */

@@ -4,7 +4,6 @@
  * (`import * as base from '@/content/astro/base'`); every member is frozen and shared by every page.
  */
 
-import { storedPicture } from '@/app/pictureHost'
 import eightHouse from '@/assets/astro/house/eight.svg?no-inline'
 import elevenHouse from '@/assets/astro/house/eleven.svg?no-inline'
 import fiveHouse from '@/assets/astro/house/five.svg?no-inline'
@@ -53,6 +52,7 @@ import piscesSign from '@/assets/astro/sign/pisces.svg?no-inline'
 import sagittariusSign from '@/assets/astro/sign/sagittarius.svg?no-inline'
 import taurusSign from '@/assets/astro/sign/taurus.svg?no-inline'
 import virgoSign from '@/assets/astro/sign/virgo.svg?no-inline'
+import { storedPicture } from '@/config/pictureHost'
 
 /** A table keyed by text (or number) that also answers, with undefined, for keys it does not hold. */
 type Table<T extends Record<PropertyKey, string>> = Readonly<T> & Readonly<Partial<Record<string | number, string>>>

@@ -1,22 +1,3 @@
-/**
- * Pictures of the divination screens: the ask page's draws, the star dice, the wisdom cards, the tarot chat with
- * its card board, and the bead page. The card faces come with each drawn card (`pic_url`, `pic_url2`); the dice's
- * planet, sign and house pictures are in `@/content/astro/base`. Shipped ones go through Vite; the ones the pages
- * take as settings live on the picture storage host.
- *
- * Shipped:
- * - star dice: `diceThrowPicture` (the dice result's wait, three dice bouncing in a loop), `sphereGroundPicture`
- *   (the ground behind the sphere);
- * - wisdom cards: `cardAnimaBack` (the five-card fan's back), `READING_BADGES` (the readings' 1, 2 and 3);
- * - card board: `numberedCardBack` (the back of its fan of 78, with a plain plate top left where the page writes
- *   the number 1 to 78), `emptySlotPicture`, `guideLinePicture` and `guideHandPicture` (the swipe guide);
- * - tarot chat: `spreadIcon` (beside "三牌阵"), `tarotDivider` (the welcome's), `gotoCardsArrow` ("去抽卡"),
- *   `musicOnIcon` (the page turns it slowly) and `musicOffIcon`, `answerLoadingPicture` (pulsing dots);
- * - bead page: `beadPicture` (drawn for 248 design units across), `beadStringPicture` (the cord behind the ring),
- *   `rankingCupPicture`, `rankingMedalPicture` (the page writes the place on it), `rankingOrnamentPicture` (the
- *   title's left one; mirrored on the right).
- */
-import { storedPicture } from '@/app/pictureHost'
 import sphereGroundPicture from '@/assets/dice/sphere_ground.svg?no-inline'
 import diceThrowPicture from '@/assets/dice/throw.svg?no-inline'
 import beadPicture from '@/assets/panchuan/bead.svg?no-inline'
@@ -38,6 +19,25 @@ import emptySlotPicture from '@/assets/tarot/slot.svg?no-inline'
 import musicOffIcon from '@/assets/tarot/sound_off.svg?no-inline'
 import musicOnIcon from '@/assets/tarot/sound_on.svg?no-inline'
 import spreadIcon from '@/assets/tarot/spread.svg?no-inline'
+/**
+ * Pictures of the divination screens: the ask page's draws, the star dice, the wisdom cards, the tarot chat with
+ * its card board, and the bead page. The card faces come with each drawn card (`pic_url`, `pic_url2`); the dice's
+ * planet, sign and house pictures are in `@/content/astro/base`. Shipped ones go through Vite; the ones the pages
+ * take as settings live on the picture storage host.
+ *
+ * Shipped:
+ * - star dice: `diceThrowPicture` (the dice result's wait, three dice bouncing in a loop), `sphereGroundPicture`
+ *   (the ground behind the sphere);
+ * - wisdom cards: `cardAnimaBack` (the five-card fan's back), `READING_BADGES` (the readings' 1, 2 and 3);
+ * - card board: `numberedCardBack` (the back of its fan of 78, with a plain plate top left where the page writes
+ *   the number 1 to 78), `emptySlotPicture`, `guideLinePicture` and `guideHandPicture` (the swipe guide);
+ * - tarot chat: `spreadIcon` (beside "三牌阵"), `tarotDivider` (the welcome's), `gotoCardsArrow` ("去抽卡"),
+ *   `musicOnIcon` (the page turns it slowly) and `musicOffIcon`, `answerLoadingPicture` (pulsing dots);
+ * - bead page: `beadPicture` (drawn for 248 design units across), `beadStringPicture` (the cord behind the ring),
+ *   `rankingCupPicture`, `rankingMedalPicture` (the page writes the place on it), `rankingOrnamentPicture` (the
+ *   title's left one; mirrored on the right).
+ */
+import { storedPicture } from '@/config/pictureHost'
 
 export {
   answerLoadingPicture,

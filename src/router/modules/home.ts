@@ -1,6 +1,18 @@
 import type { ModuleRecord } from './placeholder'
+import { astro } from './astro'
+import { astrolabe } from './astrolabe'
+import { dice } from './dice'
+import { emotionBox } from './emotionBox'
+import { files } from './files'
+import { fortune } from './fortune'
+import { match } from './match'
 import { pending } from './placeholder'
+import { psychology } from './psychology'
+import { starCalendar } from './starCalendar'
+import { tarrow } from './tarrow'
+import { yuanqi } from './yuanqi'
 
+/** Every "/index/…" address, each feature's records from its own module, in the table's order. */
 export const home: ModuleRecord = {
   path: '/index',
   name: '首页',
@@ -9,35 +21,16 @@ export const home: ModuleRecord = {
   children: [
     // The default route "/" shares this path and wins; route names must be unique, so this one differs.
     { ...pending('/', 'homeIndex', '我的首页', 'HomePage') },
-    pending('/index/yuanqi/panchuan', '盘串', '盘串', 'panchuan'),
-    pending('/index/fortune', '我的运势', '我的运势', 'FortunePage'),
-    { path: '/index/astro', name: '星座', component: () => import('@/pages/home/astro/AstroPage.vue'), meta: { title: '星座' } },
-    { path: '/index/files/index', name: 'homeFiles', component: () => import('@/pages/home/files/FilesIndexPage.vue'), meta: { title: '个人档案' } },
-    { path: '/index/files/file', name: '档案编辑', component: () => import('@/pages/home/files/FileEditPage.vue'), meta: { title: '档案编辑' } },
-    { path: '/index/astrolabe/astrolabe', name: '我的星盘', component: () => import('@/pages/home/astrolabe/AstrolabePage.vue'), meta: { title: '我的星盘' } },
-    { path: '/index/astrolabe/setting', name: 'homeAstrolabeSetting', component: () => import('@/pages/home/astrolabeSetting/AstrolabeSetting.vue'), meta: { title: '我的星盘' } },
-    { path: '/index/astrolabe/params', name: '星盘参数', component: () => import('@/pages/home/astrolabeParams/AstrolabeParams.vue'), meta: { title: '星盘参数' } },
-    pending('/index/dice', '骰子', '骰子', 'DicePage'),
-    pending('/index/dice/diceResult', '骰子结果', '骰子结果', 'diceResult'),
-    pending('/index/tarrow', '塔罗', '塔罗', 'TarrowPage'),
-    pending('/index/tarrow/analysis', '塔罗分析', '塔罗分析', 'analysis'),
-    { path: '/index/starCalendar', name: '星历', component: () => import('@/pages/home/starCalendar/StarCalendar.vue'), meta: { title: '星历' } },
-    { path: '/index/match', name: 'match', component: () => import('@/pages/home/match/MatchPage.vue'), meta: { title: '合盘' } },
-    { path: '/index/match/history', name: 'matchHistory', component: () => import('@/pages/home/matchHistory/MatchHistory.vue'), meta: { title: '合盘记录' } },
-    { path: '/index/match/matchResult', name: 'matchResult', component: () => import('@/pages/home/matchResult/MatchResult.vue'), meta: { title: '合盘结果' } },
-    pending('/index/psychology', 'homePsychology', '心理测试首页', 'PsychologyIndexPage'),
-    pending('/index/psychology/testList', '心理测试列表', '心理测试列表', 'testList'),
-    pending('/index/psychology/test', '心理测试', '心理测试', 'test'),
-    pending('/index/psychology/colorPerson', 'psychologyColorPerson', '色彩性格测试介绍', 'colorPersonIndex'),
-    pending('/index/psychology/colorPerson/colorPersonTest', 'psychologyColorPersonTest', '色彩性格测试', 'colorPersonTest'),
-    pending('/index/psychology/pdp', 'psychologyPdp', 'PDP职业性格测试介绍', 'pdpIndex'),
-    pending('/index/psychology/pdp/pdpTest', 'psychologyPdpTest', 'PDP职业性格测试', 'pdpTest'),
-    pending('/index/psychology/mbti', 'psychologyMbti', 'MBTI介绍', 'mbtiIndex'),
-    pending('/index/psychology/mbti/mbtiTest', 'psychologyMbtiTest', 'MBTI测试', 'mbtiTest'),
-    pending('/index/emotionBox', 'indexEmotionBox', '情绪盒子', 'EmotionBoxPage'),
-    pending('/index/emotionBox/publish', 'indexEmotionPublish', '发布情绪', 'emotionPublish'),
-    pending('/index/emotionBox/calendar', 'indexEmotionCalendar', '情绪日历', 'calendar'),
-    pending('/index/emotionBox/board', 'indexEmotionBoard', '情绪看板', 'board'),
-    pending('/index/emotionBox/history', 'indexEmotionHistory', '情绪历史', 'history'),
+    ...yuanqi,
+    ...fortune,
+    ...astro,
+    ...files,
+    ...astrolabe,
+    ...dice,
+    ...tarrow,
+    ...starCalendar,
+    ...match,
+    ...psychology,
+    ...emotionBox,
   ],
 }

@@ -5,5 +5,5 @@ export const protocal: ModuleRecord = {
   name: '协议',
   order: 1,
   meta: { title: '协议' },
-  component: () => import('@/pages/protocal/agreement/ProtocalPage.vue'),
+  component: () => import('@/pages/protocal/index/ProtocalPage.vue'),
 }

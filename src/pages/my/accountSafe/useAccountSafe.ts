@@ -1,5 +1,5 @@
 import type { BindProvider } from '@/api/account'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { onMounted, ref } from 'vue'
 import { bindAccount } from '@/api/account'

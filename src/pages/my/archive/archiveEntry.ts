@@ -1,5 +1,5 @@
-import type { UserInfo } from '@/app/types'
-import { UNSET_BIRTHDAY } from '@/app/types'
+import type { UserInfo } from '@/api/user'
+import { UNSET_BIRTHDAY } from '@/app/userRecord'
 
 /**
  * Where the "my" page's archive entry leads: the first profile form while the user's birth data are incomplete,

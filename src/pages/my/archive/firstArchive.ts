@@ -1,6 +1,6 @@
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import type { AddressPick } from '@/content/city'
-import { UNSET_BIRTHDAY } from '@/app/types'
+import { UNSET_BIRTHDAY } from '@/app/userRecord'
 
 /** What the first profile form sends with `updateUser`: the user's own birth data, coordinates as the user record holds them. */
 export interface FirstArchiveForm {

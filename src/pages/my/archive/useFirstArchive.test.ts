@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/api/reply'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import type { AddressPick } from '@/content/city'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'

@@ -1,5 +1,5 @@
 import type { FirstArchiveForm } from './firstArchive'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import type { AddressPos } from '@/components/address/addressPick'
 import type { PickedDate } from '@/components/date/datePicker'
 import type { AddressPick } from '@/content/city'

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { computed, onMounted, ref } from 'vue'
 import { useRoute } from 'vue-router'

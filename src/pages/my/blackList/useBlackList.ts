@@ -1,5 +1,5 @@
 import type { BlacklistBody, BlacklistEntry } from '@/api/blacklist'
-import type { UserInfo } from '@/app/types'
+import type { UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { onMounted, ref } from 'vue'
 import { BLACKLIST_PAGE_SIZE, doBlacklist, getBlacklist } from '@/api/blacklist'

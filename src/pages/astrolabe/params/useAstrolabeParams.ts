@@ -1,0 +1,53 @@
+import type { BodyRow, GridCell, HouseRulerRow } from './paramsTable'
+import type { BodyPosition, ChartData, ChartType, HouseCusp } from '@/api/astrolabe'
+import { showToast } from 'vant'
+import { ref } from 'vue'
+import { fetchXingpan, fetchXingpanConfig } from '@/api/astrolabe'
+import { failureText, isTextOk } from '@/api/reply'
+import { useUserStore } from '@/store/user'
+import { hasParamData, readChartParam, saveChartParam } from '../chartCache'
+import { aspectGrid, bodyListOf, fallbackRequest, gridRows, planetRows, smallPlanetRows, transHouse } from './paramsTable'
+
+/** The numbers behind the chart on show: what the chart page stored, or a request of the page's own. */
+export function useAstrolabeParams(type: ChartType | undefined, transitday: string | undefined) {
+  const planets = ref<BodyRow[]>([])
+  const smallPlanets = ref<BodyRow[]>([])
+  const grid = ref<GridCell[][]>([])
+  const houses = ref<HouseRulerRow[]>([])
+
+  function show(bodies: BodyPosition[], cusps: HouseCusp[]) {
+    planets.value = planetRows(bodies)
+    smallPlanets.value = smallPlanetRows(bodies)
+    grid.value = gridRows(aspectGrid(bodies))
+    houses.value = transHouse(cusps, bodies)
+  }
+  const showData = (data: Partial<ChartData>) => show(bodyListOf(data, type), data.house ?? [])
+
+  async function getParamData() {
+    const stored = readChartParam()
+    if (hasParamData(stored)) {
+      showData(stored!)
+      return
+    }
+    // the chart on show came from the natal cache: its own request, else the user's birth data
+    const ownRequest = stored?.request
+    const request = ownRequest ?? fallbackRequest(useUserStore().getUserInfo(), type, transitday)
+    const reply = await fetchXingpan(request).catch(() => undefined)
+    if (!reply)
+      return
+    if (!isTextOk(reply)) {
+      showToast(failureText(reply))
+      return
+    }
+    showData(reply.data)
+    if (ownRequest)
+      saveChartParam(reply.data, ownRequest)
+  }
+
+  function init() {
+    fetchXingpanConfig().catch(() => undefined) // the back-end wants the call; its reply changes nothing here
+    void getParamData()
+  }
+
+  return { planets, smallPlanets, grid, houses, init }
+}

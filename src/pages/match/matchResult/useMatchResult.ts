@@ -1,0 +1,139 @@
+import type { MatchPick } from '../matchPick'
+import type { ShareData } from './matchRequest'
+import type { AiRole, TarotQuestion } from '@/api/aiChat'
+import type { MatchDetail } from '@/api/match'
+import { showToast } from 'vant'
+import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { getTarotQuestions } from '@/api/aiChat'
+import { getAiRoleList } from '@/api/home'
+import { createMatch, getMatchLog } from '@/api/match'
+import { failureText, isNumberOk, isTextOk } from '@/api/reply'
+import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
+import { queryValue } from '@/app/util/navigation'
+import { useUserStore } from '@/store/user'
+import { readPick } from '../matchPick'
+import { buildMatchRequest, parseDetail, shareDataOf } from './matchRequest'
+import { useScoreRings } from './useScoreRings'
+
+/** How long a stored comparison waits before its rings and chart start. */
+export const STORED_DRAW_DELAY_MS = 100
+
+/** One comparison: a new one of the two stored persons, or the stored one of the query's `id`. */
+export function useMatchResult(options: { drawColumnar: () => void }) {
+  const route = useRoute()
+  const router = useRouter()
+  const users = useUserStore()
+  const detail = shallowRef<MatchDetail>({})
+  const firstFile = shallowRef<MatchPick>({})
+  const secondFile = shallowRef<MatchPick>({})
+  const shareData = shallowRef<ShareData>()
+  const askList = shallowRef<TarotQuestion[]>([])
+  const aiRole = shallowRef<Partial<AiRole>>({})
+  const isVersion = ref(false)
+  const isCardShareVisible = ref(false)
+  const { synthesizeBg, animateTotal } = useScoreRings(() => detail.value)
+  let alive = true
+  let drawTimer: ReturnType<typeof setTimeout> | undefined
+
+  function startDrawing() {
+    if (!alive)
+      return
+    options.drawColumnar()
+    animateTotal()
+  }
+
+  /**
+   * The address takes the new comparison's `id`, so that a reload shows it again instead of making another.
+   * A host page keeps its own marks, and gets `replace` so the address change stays in this web view.
+   */
+  function keepId(id: MatchDetail['id']) {
+    if (id === undefined || id === null || id === '')
+      return
+    const query: Record<string, string> = { ...route.query as Record<string, string>, id: String(id) }
+    if (opensNativePages() && query.open !== 'app')
+      query.replace = 'true'
+    void router.replace({ path: route.path, query })
+  }
+
+  async function getMatchData() {
+    const request = buildMatchRequest(firstFile.value, secondFile.value, users.getUserInfo()?.uid ?? '')
+    const reply = await createMatch(request).catch(() => undefined) // the client has toasted it
+    if (!alive || !reply)
+      return
+    if (!isTextOk(reply)) {
+      showToast(failureText(reply))
+      return
+    }
+    detail.value = reply.data ?? {}
+    shareData.value = shareDataOf(detail.value, request)
+    keepId(reply.data?.id)
+    await nextTick()
+    startDrawing()
+  }
+
+  async function getMatchDetal(id: string) {
+    const reply = await getMatchLog({ id }).catch(() => undefined)
+    if (!alive || !reply)
+      return
+    if (!isTextOk(reply)) {
+      showToast(failureText(reply))
+      return
+    }
+    const log = reply.data ?? {}
+    const stored = parseDetail(log.content)
+    if (!stored)
+      return // an unreadable record shows nothing
+    detail.value = stored
+    firstFile.value = { nickname: log.a_name, avatar_url: log.a_avatar_url }
+    secondFile.value = { nickname: log.b_name, avatar_url: log.b_avatar_url }
+    shareData.value = shareDataOf(stored, log)
+    drawTimer = setTimeout(startDrawing, STORED_DRAW_DELAY_MS)
+  }
+
+  async function getAiQuestion() {
+    const reply = await getTarotQuestions({ count: 3 }).catch(() => undefined)
+    if (!alive || !reply)
+      return
+    if (!isTextOk(reply)) {
+      showToast(failureText(reply))
+      return
+    }
+    askList.value = Array.isArray(reply.data) ? reply.data : []
+  }
+
+  async function getAiData() {
+    const reply = await getAiRoleList({ questionMode: 'tarot' }).catch(() => undefined)
+    if (alive && reply && isNumberOk(reply))
+      aiRole.value = reply.data?.data?.[0] ?? {}
+  }
+
+  /** The sample question itself is not handed over; the chat greets with its own. */
+  function onTarrowChat() {
+    void router.push({ path: '/ai/tarrowChat', query: { id: aiRole.value.id === undefined ? '' : String(aiRole.value.id) } })
+  }
+
+  const onShareClick = () => { isCardShareVisible.value = true }
+
+  onMounted(() => {
+    isVersion.value = checkAppVersion('1.3.7') >= 0
+    const id = queryValue(route.query.id)
+    if (id) {
+      void getMatchDetal(id)
+    }
+    else {
+      firstFile.value = readPick('firstFile') ?? {}
+      secondFile.value = readPick('secondFile') ?? {}
+      void getMatchData()
+    }
+    void getAiQuestion()
+    void getAiData()
+  })
+
+  onBeforeUnmount(() => {
+    alive = false
+    clearTimeout(drawTimer)
+  })
+
+  return { detail, firstFile, secondFile, shareData, askList, isVersion, isCardShareVisible, synthesizeBg, getAiQuestion, onTarrowChat, onShareClick }
+}
