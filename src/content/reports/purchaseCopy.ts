@@ -2,7 +2,7 @@
  * The sales copy of the report purchase pages, one entry per report kind, top to bottom. Pictures are on the
  * picture host under "report/" (drawn by scripts/gen-report-art.mjs).
  */
-import { storedPicture } from '@/app/pictureHost'
+import { storedPicture } from '@/config/pictureHost'
 
 const picture = (name: string) => storedPicture(`report/${name}`)
 

@@ -1,7 +1,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { ReportProduct } from '@/api/review'
-import { memberAt } from '@/pages/report/shared/members'
-import { purchaseOf } from '@/pages/report/shared/purchaseState'
+import { memberAt } from '@/pages/report/members'
+import { purchaseOf } from '@/pages/report/purchaseState'
 
 /** The user bought the kind for themself and it was explained: the card offers its result. */
 export const isExplained = (row: ReportProduct) => purchaseOf(row, undefined).status === 'explained'

@@ -1,7 +1,7 @@
 import type { LocationQuery } from 'vue-router'
 import { getSessionInfo, removeSessionInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
-import { UNSET_BIRTHDAY } from '@/app/types'
+import { UNSET_BIRTHDAY } from '@/app/userRecord'
 import { queryValue } from '@/app/util/navigation'
 
 /** Whom a report page is about and which purchase it shows; every value is text, empty when not given. */
@@ -40,7 +40,7 @@ function paramsOf(source: Record<string, unknown>, fromSession: boolean): Report
 
 /** A `reportParam` left by the archive list or a result page, removed as it is read; undefined when none waits. */
 export function takeReportSession(): ReportParams | undefined {
-  const waiting = getSessionInfo<unknown>(storageKeys.reportSession)
+  const waiting = getSessionInfo(storageKeys.reportSession)
   if (waiting === undefined || waiting === null || waiting === '')
     return undefined
   removeSessionInfo(storageKeys.reportSession)
