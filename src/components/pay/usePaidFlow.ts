@@ -4,7 +4,7 @@ import type { ApiReply } from '@/api/reply'
 import { showToast } from 'vant'
 import { computed, ref, toValue } from 'vue'
 import { getMoney } from '@/api/money'
-import { isTextOk, okReply } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { useUserStore } from '@/store/user'
 
@@ -56,7 +56,7 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
   /** `PayTips` confirmed: a failure code toasts its `msg` and leaves `PayTips` open for another try. */
   const confirm = () => run(async () => {
     const call = options.purchase(uid())
-    const reply = await okReply(call, options.isBought ?? isTextOk)
+    const reply = await okReply(call, options.isBought)
     if (reply) {
       showTips.value = false
       options.onBought(reply)

@@ -11,7 +11,6 @@ import { getReviewList, payReview } from '@/api/review'
 import { composableHost } from '@/app/testing/composableHost'
 import { sendStatistic } from '@/app/util/statistic'
 import { reportMember } from '@/pages/report/members'
-import { useUserStore } from '@/store/user'
 import { BIRTHDAY_GATE_MS, useReportPurchase } from './useReportPurchase'
 
 vi.mock('@/api/review', () => ({ getReviewList: vi.fn(), payReview: vi.fn() }))
@@ -28,10 +27,8 @@ const balance = (money: number) => ({ code: '1', msg: '', data: { money } })
 async function openPage({ kind = 'emotion' as ReportKind, query = { id: '2' } as Record<string, string>, user = USER, session = undefined as object | undefined } = {}) {
   if (session)
     sessionStorage.setItem('reportParam', JSON.stringify(session))
-  const page = await composableHost(() => {
-    useUserStore().setUserInfo(user)
-    return useReportPurchase(reportMember(kind))
-  }, { query })
+  const member = reportMember(kind)
+  const page = await composableHost(() => useReportPurchase(member), { path: member.path, query, user })
   return { ...page, push: vi.spyOn(page.router, 'push'), replace: vi.spyOn(page.router, 'replace') }
 }
 
