@@ -184,6 +184,27 @@ describe('report purchase page', () => {
     await expect.poll(() => barText(page)).toBe('查看报告')
   })
 
+  it('in the host, takes 小满 from the archive list in a web view of its own', async () => {
+    const opened = await openPurchase('/report/emotion?id=2', { host: { ...ANDROID_HOST, navigate: true } })
+    const { page } = opened
+    await bar(page).waitFor()
+    const next = opened.nextWebView()
+    await page.locator('[data-test="switch-archive"]').click()
+    const list = await next
+    expect(await currentPath(list)).toBe('#/index/files/index?id=2&src=report&noSave=true&open=app')
+    const row = list.locator('[data-test="archive-row"]').filter({ hasText: '小满' })
+    await row.waitFor()
+    await list.waitForFunction(() => !document.getElementById('back')?.childElementCount) // the web view has slid in
+    await row.tap()
+    const closed = list.waitForEvent('close')
+    await list.getByRole('button', { name: '选择' }).click()
+    await closed
+
+    await page.locator('[data-test="report-header"]').getByText('小满').waitFor()
+    await expect.poll(async () => (await requests('/review/review_list')).at(-1)).toMatchObject({ review_id: '2', archive_id: '501' })
+    expect(await page.evaluate(() => [localStorage.getItem('reportParam'), sessionStorage.getItem('reportParam')])).toEqual([null, null])
+  })
+
   it('pulses its bar without end', async () => {
     const { page, goto } = await app.open({ loginAs: '10001' })
     await goto('/report/emotion?id=2')

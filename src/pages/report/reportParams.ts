@@ -1,5 +1,5 @@
 import type { LocationQuery } from 'vue-router'
-import { getSessionInfo, removeSessionInfo } from '@/app/storage'
+import { getSessionInfo, receiveHandOver, removeSessionInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { UNSET_BIRTHDAY } from '@/app/userRecord'
 import { queryValue } from '@/app/util/navigation'
@@ -46,6 +46,16 @@ export function takeReportSession(): ReportParams | undefined {
   removeSessionInfo(storageKeys.reportSession)
   // Only an object can be a pick; anything else is spent all the same, so it cannot linger for the next page.
   return waiting && typeof waiting === 'object' && !Array.isArray(waiting) ? paramsOf(waiting as Record<string, unknown>, true) : undefined
+}
+
+/**
+ * A pick for a page left beneath another web view: the archive list there hands it over through local storage
+ * (the page hears a storage event of `reportParam`, or shows again); it is taken like one of this web view's own.
+ * Only on such a return: a mount reads this web view's per-session value alone.
+ */
+export function takeHandedPick(): ReportParams | undefined {
+  receiveHandOver(storageKeys.reportSession)
+  return takeReportSession()
 }
 
 /**

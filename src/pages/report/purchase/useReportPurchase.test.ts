@@ -39,6 +39,7 @@ const statistics = () => vi.mocked(sendStatistic).mock.calls.map(([event]) => ev
 beforeEach(() => {
   vi.clearAllMocks()
   sessionStorage.clear()
+  localStorage.removeItem('reportParam')
   reviewList.mockResolvedValue(state())
   vi.mocked(getMoney).mockResolvedValue(balance(12800))
   vi.mocked(payReview).mockResolvedValue({ code: '1', msg: '购买成功', data: { log_id: '9001' } })
@@ -213,5 +214,24 @@ describe('report purchase page: in the host', () => {
     expect(getReviewList).toHaveBeenLastCalledWith({ uid: '10001', review_id: '2', archive_id: '501' })
     expect(api.title.value).toBe('小满')
     expect(sessionStorage.getItem('reportParam')).toBeNull()
+  })
+
+  it('takes the pick that the archive list in another web view hands over through local storage', async () => {
+    const { api } = await openPage()
+    const pick = JSON.stringify({ id: '2', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00' })
+    localStorage.setItem('reportParam', pick)
+    window.dispatchEvent(new StorageEvent('storage', { key: 'reportParam', newValue: pick }))
+    await flushPromises()
+    expect(getReviewList).toHaveBeenLastCalledWith({ uid: '10001', review_id: '2', archive_id: '501' })
+    expect(api.title.value).toBe('小满')
+    expect([localStorage.getItem('reportParam'), sessionStorage.getItem('reportParam')]).toEqual([null, null])
+  })
+
+  it('leaves a pick in local storage alone when it mounts', async () => {
+    localStorage.setItem('reportParam', JSON.stringify({ id: '2', archiveId: '501', name: '小满' }))
+    const { api } = await openPage()
+    expect(api.title.value).toBe('我的报告')
+    expect(getReviewList).toHaveBeenCalledWith({ uid: '10001', review_id: '2' })
+    localStorage.clear()
   })
 })

@@ -8,11 +8,12 @@ import { isTextOk } from '@/api/reply'
 import { getReviewList, payReview } from '@/api/review'
 import { useBridge } from '@/app/composables/useBridge'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
+import { storageKeys } from '@/app/storageKeys'
 import { hasArchive } from '@/app/util/archive'
 import { sendStatistic } from '@/app/util/statistic'
 import { usePaidFlow } from '@/components/pay/usePaidFlow'
 import { purchaseOf, reviewKindBody } from '@/pages/report/purchaseState'
-import { isArchive, isBirthdaySet, readReportParams, takeReportSession } from '@/pages/report/reportParams'
+import { isArchive, isBirthdaySet, readReportParams, takeHandedPick } from '@/pages/report/reportParams'
 import { useUserStore } from '@/store/user'
 import { barPrices, freshResultQuery, storedResultQuery } from './purchaseRules'
 
@@ -99,10 +100,10 @@ export function useReportPurchase(member: ReportMember) {
     void router.push(hasArchive() ? filesRoute() : '/my/archive')
   }
 
-  // A host page stays mounted beneath the result page or the archive list it opened: on return it takes a waiting
-  // pick and asks the state again, which a purchase made meanwhile has changed.
+  // A host page stays mounted beneath the result page or the archive list it opened: on return it takes a pick
+  // handed over and asks the state again, which a purchase made meanwhile has changed.
   function onVisible() {
-    const waiting = takeReportSession()
+    const waiting = takeHandedPick()
     if (waiting) {
       params.value = waiting
       detail.value = undefined
@@ -110,16 +111,23 @@ export function useReportPurchase(member: ReportMember) {
     void load()
   }
 
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === storageKeys.reportSession && event.newValue !== null)
+      onVisible()
+  }
+
   onMounted(() => {
     if (member.statistics && params.value.id)
       sendStatistic({ event_key: 'report_show', event_type: 'show', event_data: { id: params.value.id, uid: uid() } })
     bridge?.onVisible(onVisible)
+    window.addEventListener('storage', onStorage)
     void load()
   })
 
   onBeforeUnmount(() => {
     clearTimeout(gateTimer)
     bridge?.offBridgeEvent({ eventName: 'onVisible', callback: onVisible })
+    window.removeEventListener('storage', onStorage)
   })
 
   return {
