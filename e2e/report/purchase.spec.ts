@@ -107,8 +107,8 @@ describe('report purchase page', () => {
     const { page, goto } = await openPurchase('/report/emotion?id=2', { loginAs: '10003' })
     await bar(page).click()
     await page.getByText('请先填写档案信息!').waitFor()
-    await bar(page).click()
-    await expect.poll(() => currentPath(page)).toBe('#/my/archive')
+    await bar(page).click() // a second tap adds no second timer
+    await expect.poll(() => currentPath(page), { timeout: 5000 }).toBe('#/my/archive') // 1000 ms after the first tap
     expect(await requests('/rtc/money')).toHaveLength(0)
 
     await goto('/report')
