@@ -15,16 +15,18 @@ export function useFireworks(area: Ref<HTMLElement | undefined>) {
   let gone = false
 
   function prepare() {
-    ready ??= import('fireworks-js').then(({ Fireworks }) => {
-      if (gone || !area.value)
+    ready ??= import('fireworks-js')
+      .then(({ Fireworks }) => {
+        if (gone || !area.value)
+          return undefined
+        effect ??= new Fireworks(area.value)
+        return effect
+      })
+      .catch((error: unknown) => {
+        console.warn('烟花加载失败', error) // no fireworks this time; the strokes go on
+        ready = undefined
         return undefined
-      effect ??= new Fireworks(area.value)
-      return effect
-    }, (error: unknown) => {
-      console.warn('烟花加载失败', error)
-      ready = undefined // the next milestone tries again
-      return undefined
-    })
+      })
     return ready
   }
 
