@@ -1,12 +1,10 @@
 import type { PanchuanRanking } from '@/api/panchuan'
 import type { ApiReply } from '@/api/reply'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import { addPanchuanCount, getPanchuanTopToday } from '@/api/panchuan'
-import { useUserStore } from '@/store/user'
+import { composableHost } from '@/app/testing/composableHost'
 import { REST_MS, useBeadStreak } from './useBeadStreak'
 
 vi.mock('@/api/panchuan', () => ({ addPanchuanCount: vi.fn(), getPanchuanTopToday: vi.fn() }))
@@ -20,8 +18,6 @@ const refused: ApiReply = { code: '0', msg: '操作太频繁', data: {} }
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
-  setActivePinia(createPinia())
-  useUserStore().setUserInfo({ uid: '10001', nickname: '林深见鹿' })
   submissions = []
   vi.mocked(addPanchuanCount).mockImplementation(body => new Promise((resolve, reject) => {
     submissions.push({
@@ -38,14 +34,14 @@ beforeEach(() => {
 })
 afterEach(() => { vi.useRealTimers() })
 
-function start() {
-  const scope = effectScope()
-  const streak = scope.run(() => useBeadStreak())!
-  return { ...streak, leave: () => scope.stop() }
+/** The page's streak; `leave` goes to another page. */
+async function start() {
+  const { api, leave } = await composableHost(useBeadStreak, { path: '/index/yuanqi/panchuan', user: { uid: '10001', nickname: '林深见鹿' } })
+  return { ...api, leave }
 }
 
 /** `n` strokes, `gapMs` apart. */
-function stroke(streak: ReturnType<typeof start>, n: number, gapMs = 300) {
+function stroke(streak: Awaited<ReturnType<typeof start>>, n: number, gapMs = 300) {
   for (let i = 0; i < n; i++) {
     if (i)
       vi.advanceTimersByTime(gapMs)
@@ -56,8 +52,8 @@ function stroke(streak: ReturnType<typeof start>, n: number, gapMs = 300) {
 const sent = () => submissions.map(submission => submission.count)
 
 describe('bead streak', () => {
-  it('sends strokes less than the rest apart as one streak, once the rest has passed', () => {
-    const streak = start()
+  it('sends strokes less than the rest apart as one streak, once the rest has passed', async () => {
+    const streak = await start()
     stroke(streak, 3, REST_MS - 1)
     vi.advanceTimersByTime(REST_MS - 1)
     expect(sent()).toEqual([])
@@ -66,8 +62,8 @@ describe('bead streak', () => {
     expect(vi.mocked(addPanchuanCount).mock.calls[0]![0]).toEqual({ uid: '10001', count: 3 })
   })
 
-  it('starts the next streak at one after a rest', () => {
-    const streak = start()
+  it('starts the next streak at one after a rest', async () => {
+    const streak = await start()
     stroke(streak, 4)
     vi.advanceTimersByTime(REST_MS)
     expect(streak.count()).toBe(1)
@@ -76,24 +72,24 @@ describe('bead streak', () => {
     expect(sent()).toEqual([4, 1])
   })
 
-  it('sends the streak at once when the page goes a second after the last stroke, and only then', () => {
-    const streak = start()
+  it('sends the streak at once when the page goes a second after the last stroke, and only then', async () => {
+    const streak = await start()
     stroke(streak, 2)
     vi.advanceTimersByTime(1000)
-    streak.leave()
+    await streak.leave()
     expect(sent()).toEqual([2])
     vi.advanceTimersByTime(REST_MS)
     expect(sent()).toEqual([2])
   })
 
-  it('sends nothing when the page goes without a streak', () => {
-    start().leave()
+  it('sends nothing when the page goes without a streak', async () => {
+    await (await start()).leave()
     vi.advanceTimersByTime(REST_MS)
     expect(addPanchuanCount).not.toHaveBeenCalled()
   })
 
   it('lets a submission under way carry only its own streak', async () => {
-    const streak = start()
+    const streak = await start()
     stroke(streak, 3)
     vi.advanceTimersByTime(REST_MS)
     stroke(streak, 2)
@@ -107,7 +103,7 @@ describe('bead streak', () => {
     ['refused', refused],
     ['lost on the way', new Error('Network Error')],
   ])('adds the strokes of a submission %s to the next one, the counts shown staying', async (_, failure) => {
-    const streak = start()
+    const streak = await start()
     stroke(streak, 3)
     vi.advanceTimersByTime(REST_MS)
     await submissions[0]!.answer(failure)
@@ -123,7 +119,7 @@ describe('bead streak', () => {
   })
 
   it('toasts a refusal once and does not send it again by itself', async () => {
-    const streak = start()
+    const streak = await start()
     stroke(streak, 3)
     vi.advanceTimersByTime(REST_MS)
     await submissions[0]!.answer(refused)
@@ -134,18 +130,18 @@ describe('bead streak', () => {
   })
 
   it('sends the strokes of a failed submission when the page goes', async () => {
-    const streak = start()
+    const streak = await start()
     stroke(streak, 4)
     vi.advanceTimersByTime(REST_MS)
     await submissions[0]!.answer(refused)
-    streak.leave()
+    await streak.leave()
     expect(sent()).toEqual([4, 4])
   })
 
   it('shows today\'s count from the server, with the strokes made while it was on its way', async () => {
     let answer!: (reply: ApiReply<PanchuanRanking | undefined>) => void
     vi.mocked(getPanchuanTopToday).mockReturnValue(new Promise((resolve) => { answer = resolve }))
-    const streak = start()
+    const streak = await start()
     void streak.loadUserCount()
     expect(getPanchuanTopToday).toHaveBeenCalledWith({ uid: '10001', count: 1 })
     stroke(streak, 2)
@@ -159,7 +155,7 @@ describe('bead streak', () => {
     ['refused', { code: '0', msg: '请稍后再试', data: undefined }, 0, ['请稍后再试']],
   ])('keeps the count at zero for an answer %s', async (_, reply, shown, toasts) => {
     vi.mocked(getPanchuanTopToday).mockResolvedValue(reply as ApiReply<PanchuanRanking | undefined>)
-    const streak = start()
+    const streak = await start()
     await streak.loadUserCount()
     expect(streak.userCount.value).toBe(shown)
     expect(vi.mocked(showToast).mock.calls.map(call => call[0])).toEqual(toasts)

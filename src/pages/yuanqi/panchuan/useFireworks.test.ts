@@ -1,6 +1,6 @@
-import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { ref } from 'vue'
+import { composableHost } from '@/app/testing/composableHost'
 import { FIREWORKS_MS, useFireworks } from './useFireworks'
 
 const effects = vi.hoisted(() => [] as { area: Element, start: () => void, stop: (dispose?: boolean) => void }[])
@@ -21,23 +21,16 @@ beforeEach(() => {
 afterEach(() => { vi.useRealTimers() })
 
 async function mountFireworks() {
-  let show!: () => Promise<void>
-  const wrapper = mount(defineComponent({
-    setup() {
-      const area = ref<HTMLElement>()
-      show = useFireworks(area).show
-      return () => h('div', { ref: area, class: 'area' })
-    },
-  }))
-  await flushPromises()
-  return { wrapper, show }
+  const area = document.createElement('div')
+  const { api, leave } = await composableHost(() => useFireworks(ref(area)), { path: '/index/yuanqi/panchuan' })
+  return { area, show: api.show, leave }
 }
 
 describe('fireworks', () => {
   it('prepares one effect over its area when the page mounts', async () => {
-    const { wrapper } = await mountFireworks()
+    const { area } = await mountFireworks()
     expect(effects).toHaveLength(1)
-    expect(effects[0]!.area).toBe(wrapper.get('.area').element)
+    expect(effects[0]!.area).toBe(area)
     expect(effects[0]!.start).not.toHaveBeenCalled()
   })
 
@@ -64,9 +57,9 @@ describe('fireworks', () => {
   })
 
   it('takes its canvas away when the page goes, leaving no timer to fire', async () => {
-    const { wrapper, show } = await mountFireworks()
+    const { show, leave } = await mountFireworks()
     await show()
-    wrapper.unmount()
+    await leave()
     expect(effects[0]!.stop).toHaveBeenCalledWith(true)
     vi.advanceTimersByTime(FIREWORKS_MS)
     expect(effects[0]!.stop).toHaveBeenCalledOnce()

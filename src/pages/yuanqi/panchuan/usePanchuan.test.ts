@@ -1,10 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { ref } from 'vue'
 import { addPanchuanCount, getPanchuanTopToday } from '@/api/panchuan'
+import { composableHost } from '@/app/testing/composableHost'
 import { sendStatistic } from '@/app/util/statistic'
-import { useUserStore } from '@/store/user'
 import { usePanchuan } from './usePanchuan'
 
 const effect = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn() }))
@@ -24,25 +23,15 @@ vi.mock('vant', () => ({ showToast: vi.fn() }))
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
-  setActivePinia(createPinia())
-  useUserStore().setUserInfo({ uid: '10001' })
   vi.mocked(getPanchuanTopToday).mockResolvedValue({ code: '1', msg: '', data: { user_count: 7 } })
   vi.mocked(addPanchuanCount).mockResolvedValue({ code: '1', msg: '', data: {} })
 })
 afterEach(() => { vi.useRealTimers() })
 
 async function mountPage() {
-  let page!: ReturnType<typeof usePanchuan>
-  const wrapper = mount(defineComponent({
-    setup() {
-      const wishArea = ref<HTMLElement>()
-      const fireworksArea = ref<HTMLElement>()
-      page = usePanchuan({ wishArea, fireworksArea })
-      return () => h('div', [h('div', { ref: wishArea }), h('div', { ref: fireworksArea })])
-    },
-  }))
-  await flushPromises()
-  return { page, wrapper }
+  const areas = { wishArea: ref(document.createElement('div')), fireworksArea: ref(document.createElement('div')) }
+  const { api: page } = await composableHost(() => usePanchuan(areas), { path: '/index/yuanqi/panchuan', user: { uid: '10001' } })
+  return { page }
 }
 
 const pointer = (pageY: number, pointerId = 1, button = 0) => ({ pageY, pointerId, button }) as PointerEvent
