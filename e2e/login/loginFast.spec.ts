@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from '../support/browser'
-import { hostCalls } from '../support/host'
+import { expectGivenUpAfter30s, hostCalls } from '../support/host'
 
 const app = useBrowser()
 
@@ -34,6 +34,15 @@ describe('fast login', () => {
     await page.getByRole('checkbox').click()
     await page.getByRole('button', { name: 'QQ登录' }).click()
     await page.getByText(toast).waitFor()
+    expect(await app.backend.requests('/login/third_login')).toEqual([])
+  })
+
+  it.each(['android', 'ios', 'harmony'] as const)('in the %s host gives up on an authorisation the host never answers after 30 s, and the next tap asks again', async (platform) => {
+    const { page, goto } = await app.open({ host: { platform, auth: 'silent' } })
+    await page.clock.install()
+    await goto('/login/login-fast')
+    await page.getByRole('checkbox').click()
+    await expectGivenUpAfter30s(page, () => page.getByRole('button', { name: 'QQ登录' }).click(), 'qqAuth')
     expect(await app.backend.requests('/login/third_login')).toEqual([])
   })
 
