@@ -86,4 +86,36 @@ describe('the paid-page flow in the browser', () => {
     await page.getByText('支付成功').waitFor()
     await expect.poll(() => page.locator('[data-test="balance"]').textContent()).toBe('14.1')
   })
+
+  it.each([
+    ['Android host, Alipay', 'android' as const, '15.9'],
+    ['iPhone host, the Apple purchase', 'ios' as const, '14.1'],
+  ])('in the %s hears a payment the host confirms after the user closed the sheets', async (_, platform, after) => {
+    const { page } = await openPaidPage(platform)
+    await setPayment(page, { errorCode: 0 }, { hold: true })
+    await openRecharge(page)
+    await panel(page).getByText('¥6元充值').click()
+    if (platform === 'android') {
+      await page.waitForTimeout(450) // the sheet takes no tap from the finger that opened it
+      await sheet(page).getByText('¥6元充值').click()
+    }
+    await expect.poll(async () => (await payments(page)).length).toBe(1)
+    const corner = { position: { x: 20, y: 20 } }
+    if (platform === 'android')
+      await page.locator('[data-test="pay-type-mask"]').click(corner)
+    await page.locator('[data-test="recharge-mask"]').click(corner)
+    expect(await panel(page).count()).toBe(0)
+    await page.evaluate(() => window.__devHost!.release('requestPayment'))
+    await page.getByText('支付成功').waitFor()
+    await expect.poll(() => page.locator('[data-test="balance"]').textContent()).toBe(after)
+  })
+
+  it('takes a purchase success that comes without its data as bought', async () => {
+    await app.backend.script('/rtc/money', { reply: { code: '1', msg: '', data: { money: 99900 } } })
+    await app.backend.script('/review/pay_review', { reply: { code: '1', msg: '购买成功', data: null } })
+    const { page } = await app.openFixture('PaidFlow', { host: { platform: 'android' }, loginAs: '10004' })
+    await page.getByText('25.9 澄贝解锁').click()
+    await page.getByText('确认').click()
+    await page.locator('[data-test="bought"]').waitFor()
+  })
 })
