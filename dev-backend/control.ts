@@ -85,14 +85,17 @@ export function mountControl(app: Hono, backend: Backend): void {
     return typeof session === 'string' ? context.json({ error: session }, 404) : context.json(session)
   })
 
-  // Stores the session where the app keeps it ("userInfo", "token"), then opens the app's home.
+  // Stores the session where the app keeps it ("userInfo", "token"), then opens the app's home, in the stand-in
+  // host's mode when `?host=` names one.
   app.get(SIGN_IN_PATH, (context) => {
     const session = startSession(context.req.query('uid'))
     if (typeof session === 'string')
       return context.text(session, 404)
-    const stored = JSON.stringify({ userInfo: JSON.stringify(session.user), token: session.token }).replace(/</g, '\\u003c') // no "</script>" from user text
-    return context.html(`<!doctype html><meta charset="utf-8"><script>var s=${stored};`
-      + `localStorage.setItem('userInfo',s.userInfo);localStorage.setItem('token',s.token);location.replace('/#/')</script>`)
+    const host = context.req.query('host') ?? ''
+    const home = /^(?:android|ios|harmony)$/.test(host) ? `/?host=${host}#/` : '/#/'
+    const stored = JSON.stringify({ userInfo: JSON.stringify(session.user), token: session.token, home }).replace(/</g, '\\u003c') // no "</script>" from user text
+    return context.html(`<!doctype html><meta charset="utf-8"><link rel="icon" href="data:,"><script>var s=${stored};`
+      + `localStorage.setItem('userInfo',s.userInfo);localStorage.setItem('token',s.token);location.replace(s.home)</script>`)
   })
 
   // The payment provider's notice, sent by the stand-in host once it has answered a payment as made.

@@ -6,7 +6,8 @@ import { bodySign, formSign } from './sign'
 
 export const SIGN_WRONG = '签名错误'
 export const REQUEST_STALE = '请求已过期'
-const MAX_CLOCK_SKEW_S = 300
+export const REQUEST_REPLAYED = '请求重复'
+export const MAX_CLOCK_SKEW_S = 300
 
 function staleness(t: unknown, nowMs: number): string | undefined {
   const seconds = typeof t === 'number' || typeof t === 'string' ? Number(t) : Number.NaN
@@ -112,8 +113,12 @@ function signProblemOf(route: CheckedRoute | undefined, body: Record<string, unk
   const signed = route?.signed ?? true
   if (!signed || (signed === 'if-sent' && body.sign === undefined && body.t === undefined))
     return undefined
-  const check = route?.body === 'form' ? formSignatureProblem : signatureProblem
-  return check(body, backend.settings.privateKey, backend.now())
+  if (route?.body === 'form')
+    return formSignatureProblem(body, backend.settings.privateKey, backend.now())
+  // The key ships in every client, so a valid sign proves nothing: only the back-end can refuse a replay.
+  // (A form is signed over its t alone: two uploads in one second would look like one replayed.)
+  return signatureProblem(body, backend.settings.privateKey, backend.now())
+    ?? (backend.firstUseOfSign(`${String(body.t)} ${String(body.sign)}`, Number(body.t) * 1000 + MAX_CLOCK_SKEW_S * 1000) ? undefined : REQUEST_REPLAYED)
 }
 
 /** One request: logged, scripted, then its signature, session and uid checked, then its route. */

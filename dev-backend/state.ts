@@ -76,6 +76,8 @@ export class Backend {
   readonly scripts = new Map<string, ScriptedReply[]>()
   /** Requests whose connection was cut, by path and sign, with when. */
   private readonly dropped = new Map<string, number>()
+  /** "<t> <sign>" of every signed body taken, with when its t leaves the window. */
+  private readonly usedSigns = new Map<string, number>()
   readonly log: LoggedRequest[] = []
 
   constructor(
@@ -102,7 +104,23 @@ export class Backend {
     this.seedAreas()
     this.scripts.clear()
     this.dropped.clear()
+    this.usedSigns.clear()
     this.log.length = 0
+  }
+
+  /** True the first time a `t` and `sign` pair comes while its t is still accepted; remembers it until then. */
+  firstUseOfSign(pair: string, acceptedUntil: number): boolean {
+    const now = this.now()
+    if ((this.usedSigns.get(pair) ?? 0) > now)
+      return false
+    if (this.usedSigns.size > 10_000) {
+      for (const [used, until] of this.usedSigns) {
+        if (until <= now)
+          this.usedSigns.delete(used)
+      }
+    }
+    this.usedSigns.set(pair, acceptedUntil)
+    return true
   }
 
   /**
