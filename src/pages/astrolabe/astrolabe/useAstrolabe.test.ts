@@ -128,16 +128,19 @@ describe('chart request', () => {
     expect(chartRequests()[1]!.body.h_sys).toBe('W')
   })
 
-  it('toasts a refusal and keeps the picture shown', async () => {
+  it.each([
+    ['a refusal', { code: '0', msg: '星盘类型错误', data: undefined }, '星盘类型错误'],
+    ['a success without its data', { code: '1', msg: '', data: null }, '服务器异常，请联系管理员'],
+  ])('toasts %s and keeps the picture shown', async (_, reply, toast) => {
     await openPage()
     await fire()
     chartRequests()[0]!.resolve(ok('first'))
     await flushPromises()
     page.onTypeClick('current')
     await fire()
-    chartRequests()[1]!.resolve({ code: '0', msg: '星盘类型错误', data: undefined as unknown as ChartData })
+    chartRequests()[1]!.resolve(reply as unknown as ApiReply<ChartData>)
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith('星盘类型错误')
+    expect(showToast).toHaveBeenCalledWith(toast)
     expect(page.astrolabeImg.value).toBe('clean:first')
     expect(page.isLoading.value).toBe(false)
   })

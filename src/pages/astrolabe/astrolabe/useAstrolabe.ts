@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import { computed, onMounted, onScopeDispose, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchXingpan } from '@/api/astrolabe'
-import { isTextOk, okReply } from '@/api/reply'
+import { isTextOkWithData, okReply } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
@@ -100,7 +100,7 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   async function getXingpanConfig(form: ChartForm) {
     const request = fullBody(form)
     const reply = await fullBodyReplies.latest(() => fetchXingpan(request).catch(() => undefined))
-    if (reply && isTextOk(reply))
+    if (reply && isTextOkWithData(reply))
       saveChartParam(reply.data, request)
   }
 
@@ -137,7 +137,7 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
     }
     // The latest request ends the loading mark however it settles; one that a later request overtook leaves
     // the mark to that one.
-    const settled = await chartReplies.latest(() => okReply(fetchXingpan(body)).then(reply => ({ reply })))
+    const settled = await chartReplies.latest(() => okReply(fetchXingpan(body), isTextOkWithData).then(reply => ({ reply })))
     if (!settled)
       return
     isLoading.value = false

@@ -1,4 +1,5 @@
 import type { ChartData, ChartType } from '@/api/astrolabe'
+import type { ApiReply } from '@/api/reply'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -57,12 +58,15 @@ describe('parameters data', () => {
     expect(localStorage.getItem('astrolabeParam')).toBeNull()
   })
 
-  it('toasts a refusal and leaves the sections empty', async () => {
-    vi.mocked(fetchXingpan).mockResolvedValue({ code: '0', msg: '出生时间格式错误', data: undefined as unknown as ChartData })
+  it.each([
+    ['a refusal', { code: '0', msg: '出生时间格式错误', data: undefined }, '出生时间格式错误'],
+    ['a success without its data', { code: '1', msg: '', data: null }, '服务器异常，请联系管理员'],
+  ])('toasts %s and leaves the sections empty', async (_, reply, toast) => {
+    vi.mocked(fetchXingpan).mockResolvedValue(reply as unknown as ApiReply<ChartData>)
     const page = await open('natal', '')
     page.init()
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith('出生时间格式错误')
+    expect(showToast).toHaveBeenCalledWith(toast)
     expect(page.grid.value).toEqual([])
   })
 })

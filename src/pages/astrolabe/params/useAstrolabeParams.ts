@@ -2,7 +2,7 @@ import type { BodyRow, GridCell, HouseRulerRow } from './paramsTable'
 import type { BodyPosition, ChartData, ChartType, HouseCusp } from '@/api/astrolabe'
 import { ref } from 'vue'
 import { fetchXingpan, fetchXingpanConfig } from '@/api/astrolabe'
-import { okReply } from '@/api/reply'
+import { isTextOkWithData, okReply } from '@/api/reply'
 import { useUserStore } from '@/store/user'
 import { hasParamData, readChartParam, saveChartParam } from '../chartCache'
 import { aspectGrid, bodyListOf, fallbackRequest, gridRows, planetRows, smallPlanetRows, transHouse } from './paramsTable'
@@ -31,7 +31,7 @@ export function useAstrolabeParams(type: ChartType | undefined, transitday: stri
     // the chart on show came from the natal cache: its own request, else the user's birth data
     const ownRequest = stored?.request
     const request = ownRequest ?? fallbackRequest(useUserStore().getUserInfo(), type, transitday)
-    const reply = await okReply(fetchXingpan(request))
+    const reply = await okReply(fetchXingpan(request), isTextOkWithData)
     if (!reply)
       return
     showData(reply.data)
