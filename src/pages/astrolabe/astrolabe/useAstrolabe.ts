@@ -135,6 +135,10 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
         }
       }
     }
+    // From now on the parameters page asks for this chart's numbers, whatever becomes of its full-body request;
+    // a full-body answer still on its way belongs to the chart before.
+    keepChartParamFor(fullBody(body))
+    fullBodyReplies.begin()
     // The latest request ends the loading mark however it settles; one that a later request overtook leaves
     // the mark to that one.
     const settled = await chartReplies.latest(() => okReply(fetchXingpan(body), isTextOkWithData).then(reply => ({ reply })))
@@ -166,11 +170,16 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
     isLoading.value = true
     clearTimeout(timer)
     pending = { subject: subject ?? pending?.subject, force: force || !!pending?.force }
-    timer = setTimeout(() => {
-      const { subject: latestSubject, force: forced } = pending!
-      pending = undefined
-      void send(latestSubject, forced)
-    }, DEBOUNCE_MS)
+    timer = setTimeout(flush, DEBOUNCE_MS)
+  }
+  /** Sends the request still waiting for its 200 ms, now. */
+  function flush() {
+    clearTimeout(timer)
+    if (!pending)
+      return
+    const { subject, force } = pending
+    pending = undefined
+    void send(subject, force)
   }
   onScopeDispose(() => clearTimeout(timer))
 
@@ -224,7 +233,11 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   }
 
   const openSetting = () => router.push({ path: '/index/astrolabe/setting', query: { type: tabValue.value, mode: paramForm.format } })
-  const openParams = () => router.push({ path: '/index/astrolabe/params', query: { xingpan: tabValue.value, transitday: paramForm.transitday ?? '' } })
+  // A tap still waiting for its 200 ms goes out first, so that the stored numbers name the chart asked for here.
+  function openParams() {
+    flush()
+    return router.push({ path: '/index/astrolabe/params', query: { xingpan: tabValue.value, transitday: paramForm.transitday ?? '' } })
+  }
   const openFiles = () => router.push('/index/files/index')
   const openTests = () => router.push('/index/psychology/testList')
 

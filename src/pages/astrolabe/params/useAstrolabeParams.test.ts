@@ -48,6 +48,19 @@ describe('parameters data', () => {
     expect(JSON.parse(localStorage.getItem('astrolabeParam')!)).toEqual({ ...data('太阳'), request })
   })
 
+  it.each([
+    ['another chart type', { ...data('月亮'), request: { xingpan: 'natal', transitday: '2024-05-01 15:30' } }],
+    ['another transit time', { ...data('月亮'), request: { xingpan: 'transit', transitday: '2024-04-30 09:00' } }],
+    ['no request named', data('月亮')],
+  ])('asks for its own numbers when the stored ones are of %s', async (_, stored) => {
+    store(stored)
+    const page = await open('transit', '2024-05-01 15:30')
+    page.init()
+    await flushPromises()
+    expect(vi.mocked(fetchXingpan).mock.calls[0]![0]).toMatchObject({ xingpan: 'transit', transitday: '2024-05-01 15:30', birthday: USER.birthday_solar })
+    expect(page.planets.value.map(row => row.name)).not.toContain('月亮')
+  })
+
   it('asks for the user\'s own chart when nothing is stored, and leaves storage alone', async () => {
     const page = await open('transit', '2024-05-01 15:30')
     page.init()
