@@ -6,6 +6,7 @@ import { computed, onMounted, onScopeDispose, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchXingpan } from '@/api/astrolabe'
 import { isTextOkWithData, okReply } from '@/api/reply'
+import { useBack } from '@/app/composables/useBack'
 import { useBridge } from '@/app/composables/useBridge'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
@@ -47,6 +48,7 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   const users = useUserStore()
   const { file, chosen } = useFile()
   const router = useRouter()
+  const { back: stepBack } = useBack()
   const chartReplies = useLatestRequest() // the reply to the last request is shown, whichever lands last
   const fullBodyReplies = useLatestRequest()
 
@@ -229,7 +231,7 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
       setStorageInfo(storageKeys.isShowCard, 'true') // the home page reopens its fortune card
     if (isHostPage)
       bridge?.closeWebview()
-    else router.back()
+    else stepBack()
   }
 
   const openSetting = () => router.push({ path: '/index/astrolabe/setting', query: { type: tabValue.value, mode: paramForm.format } })

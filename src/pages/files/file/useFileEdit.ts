@@ -5,10 +5,10 @@ import type { AddArchiveBody, UpdateArchiveBody } from '@/api/useFile'
 import type { UpdateUserBody, UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { computed, ref, toValue, watch } from 'vue'
-import { useRouter } from 'vue-router'
 import { okReply } from '@/api/reply'
 import { addArchive, getArchiveDetail, updateArchive } from '@/api/useFile'
 import { checkText, getMeHome, updateUser } from '@/api/user'
+import { useBack } from '@/app/composables/useBack'
 import { useBridge } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
 import { postOnChannel } from '@/app/composables/useChannel'
@@ -30,7 +30,7 @@ export interface FileEditQuery { type?: string, id?: string }
  * its query: the router keeps the page when only the query changes.
  */
 export function useFileEdit(query: MaybeRefOrGetter<FileEditQuery>) {
-  const router = useRouter()
+  const { back } = useBack() // a deep link has no page behind: back leads home
   const users = useUserStore()
   const user = users.getUserInfo() // the record as it was when the page opened
   const uid = String(user?.uid ?? '')
@@ -103,7 +103,7 @@ export function useFileEdit(query: MaybeRefOrGetter<FileEditQuery>) {
       useBridge()?.closeWebview()
     }
     else {
-      router.back()
+      back()
     }
   }
 
