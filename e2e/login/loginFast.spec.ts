@@ -46,6 +46,21 @@ describe('fast login', () => {
     expect(await app.backend.requests('/login/third_login')).toEqual([])
   })
 
+  it('names the app 澄映云阶 in its page title and its pictures', async () => {
+    const { page, goto } = await app.open()
+    await goto('/login/login-fast')
+    await page.getByRole('button', { name: '手机号登录' }).waitFor()
+    expect(await page.title()).toBe('澄映云阶')
+    const slogan = await page.locator('.login-slogan').getAttribute('src')
+    const pictures = await page.evaluate(async (addresses) => {
+      return Promise.all(addresses.map(async address => (await fetch(address)).text()))
+    }, [slogan!, '/storage/icons/logo_slogan.svg'])
+    for (const picture of pictures) {
+      expect(picture).toContain('>澄映云阶</text>')
+      expect(picture).not.toMatch(/tivora/i)
+    }
+  })
+
   it('offers Apple in the iOS host only', async () => {
     const { page, goto } = await app.open({ host: { platform: 'ios' } })
     await goto('/login/login-fast')
