@@ -73,7 +73,7 @@ function withStatus(response: Response, status: number): Response {
  * Applies a scripted reply of this request, if one is waiting, else answers normally. Scripts are
  * looked up by the path, then by the route pattern, so that a test can script a path with random ids.
  */
-export async function answerScripted(backend: Backend, keys: string[], answer: () => Promise<Response>, resendKey?: string): Promise<Response> {
+export async function answerScripted(backend: Backend, keys: string[], answer: (script?: ScriptedReply) => Promise<Response>, resendKey?: string): Promise<Response> {
   if (resendKey && backend.isResendOfDropped(resendKey))
     return dropped()
   let script: ScriptedReply | undefined
@@ -90,7 +90,7 @@ export async function answerScripted(backend: Backend, keys: string[], answer: (
   }
   const status = script.status ?? 200
   if (script.reply === undefined)
-    return script.status ? withStatus(await answer(), status) : answer()
+    return script.status ? withStatus(await answer(script), status) : answer(script)
   if (NULL_BODY_STATUSES.has(status))
     return new Response(null, { status })
   if (typeof script.reply === 'string')
@@ -143,7 +143,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
 
   const resendKey = typeof body.sign === 'string' ? `${path} ${body.sign}` : undefined
   const scriptKeys = pattern ? [path, pattern] : [path]
-  return answerScripted(backend, scriptKeys, async () => {
+  return answerScripted(backend, scriptKeys, async (script) => {
     if (problem)
       return Response.json(refuse(path, REFUSALS.sign, problem))
     if (needsToken && !live)
@@ -163,6 +163,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
         user,
         token: live?.token,
         state: target.state,
+        script,
         db: backend.db,
         backend,
         context,

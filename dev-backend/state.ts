@@ -36,8 +36,22 @@ export interface SeededArea {
   seed?: (env: SeedEnv) => unknown
 }
 
+/** How a route that streams (the AI answer) shapes its stream; it reaches the route as `call.script`. */
+export interface StreamScript {
+  /** "drop": the server closes the stream after `after` pieces; "silent": it opens the stream and never sends; "slow": 1500 ms between pieces */
+  fault?: 'drop' | 'silent' | 'slow'
+  /** pieces sent before a drop; half the answer when not given */
+  after?: number
+  /** an answer of this many pieces instead of the prepared one (for the bench) */
+  pieces?: number
+  /** milliseconds between pieces */
+  gapMs?: number
+}
+
 export interface ScriptedReply {
   reply?: unknown
+  /** passed to the route, which answers as the script says */
+  stream?: StreamScript
   delay?: number
   status?: number
   drop?: boolean
