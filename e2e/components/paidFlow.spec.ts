@@ -114,6 +114,18 @@ describe('the paid-page flow in the browser', () => {
     await expect.poll(() => page.locator('[data-test="balance"]').textContent()).toBe(after)
   })
 
+  it('sends no order for a double tap on the panel\'s button, whose second tap lands on the sheet that opens', async () => {
+    const { page } = await openPaidPage('android')
+    await openRecharge(page)
+    const button = (await panel(page).getByText('¥6元充值').boundingBox())!
+    await page.mouse.dblclick(button.x + button.width / 2, button.y + button.height / 2)
+    await sheet(page).waitFor()
+    await page.waitForTimeout(450)
+    expect(await payments(page)).toEqual([])
+    await sheet(page).getByText('¥6元充值').click()
+    await expect.poll(() => payments(page)).toEqual([{ moneyCb: 600, money: 600, type: 'alipay', subject: '报告充值' }])
+  })
+
   it('takes a purchase success that comes without its data as bought', async () => {
     await app.backend.script('/rtc/money', { reply: { code: '1', msg: '', data: { money: 99900 } } })
     await app.backend.script('/review/pay_review', { reply: { code: '1', msg: '购买成功', data: null } })
