@@ -121,6 +121,21 @@ describe('the answer stream of the paragraph screens', () => {
     ])
   })
 
+  it('gives a second stream an entry of its own when the last one is the answer the first is still writing', () => {
+    const { stream, answers } = screen()
+    stream.start(prepared(41))
+    stream.start(prepared(42)) // both questions were drawn before either answer began
+    const [first, second] = sources.streams()
+    first!.piece('一')
+    second!.piece('二')
+    first!.end()
+    second!.end()
+    expect(answers()).toEqual([
+      { type: 'answer', msg: ['一'], id: 41, isEnd: true },
+      { type: 'answer', msg: ['二'], id: 42, isEnd: true },
+    ])
+  })
+
   it('runs on after its screen has gone', () => {
     const scope = effectScope()
     const { stream, answers, onEnd } = scope.run(() => screen())!

@@ -1,7 +1,7 @@
 import type { AnswerStreamEvent, StreamBreak } from './answerStream'
 import type { AnswerEntry, ChatEntry } from './chatMessage'
 import type { AskPrepareResult } from '@/api/aiChat'
-import { computed, readonly, ref, shallowRef } from 'vue'
+import { computed, readonly, ref, shallowRef, toRaw } from 'vue'
 import { openAnswerStream } from './answerStream'
 import { answerEntry, isAnswerEntry } from './chatMessage'
 import { PARAGRAPH_SEPARATOR, ParagraphAccumulator } from './paragraphs'
@@ -41,11 +41,17 @@ export function useAnswerStream<E extends ChatEntry>(options: AnswerStreamOption
   /** streams open */
   const running = ref(0)
 
-  /** The entry that receives the text: the last one when it is an answer, else a new one at the end. */
+  /** answer entries an open stream writes into */
+  const writing = new WeakSet<object>()
+
+  /**
+   * The entry that receives the text: the last one when it is an answer no other open stream writes into, else
+   * a new one at the end (a second question answered at once must not write into the first one's answer).
+   */
   function targetEntry(): AnswerEntry {
     const list = options.messages()
     const last = list.at(-1)
-    if (isAnswerEntry(last))
+    if (isAnswerEntry(last) && !writing.has(toRaw(last)))
       return last
     list.push(answerEntry() as unknown as E)
     options.onAppend?.()
@@ -56,6 +62,7 @@ export function useAnswerStream<E extends ChatEntry>(options: AnswerStreamOption
   function start(prepared: AskPrepareResult) {
     prepareInfo.value = prepared
     const entry = targetEntry()
+    writing.add(toRaw(entry))
     const paragraphs = new ParagraphAccumulator(separator)
     let received = false
     let written = false
@@ -70,6 +77,7 @@ export function useAnswerStream<E extends ChatEntry>(options: AnswerStreamOption
     const finish = () => {
       firstEvent()
       running.value--
+      writing.delete(toRaw(entry))
     }
 
     function write(event: AnswerStreamEvent) {
