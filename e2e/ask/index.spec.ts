@@ -124,6 +124,26 @@ describe('ask page', () => {
     await expect.poll(() => text(page.locator('[data-test="astro-title"]').last())).toBe('小满 的星盘')
   }, 30_000)
 
+  it('in the host takes the pick the archives list hands over from a web view of its own', async () => {
+    const opened = await app.open({ loginAs: '10001', host: { platform: 'android', version: '1.6.0', navigate: true } })
+    const { page } = opened
+    await opened.goto('/ask?open=app')
+    await page.locator('[data-test="welcome"]').waitFor()
+    expect(await page.locator('[data-test="back"]').count()).toBe(0) // the host's own page: its back closes the web view
+    await chooseMethod(page, '星盘')
+    const next = opened.nextWebView()
+    await page.locator('[data-test="archive-chip"]').click()
+    const list = await next
+    await list.getByText('小满').waitFor()
+    await settled(list)
+    await list.locator('[data-test="left-option-row"]').filter({ hasText: '小满' }).tap()
+    const closed = list.waitForEvent('close')
+    await list.locator('[data-test="choose"]').click()
+    await closed
+    await expect.poll(() => text(page.locator('[data-test="archive-chip"]'))).toContain('小满')
+    expect(await text(page.locator('[data-test="method-current"]'))).toContain('星盘')
+  })
+
   it('asks a user without a birth date to fill one in, and leaves the question without a draw', async () => {
     const { page } = await openAsk('/ask', '10003')
     await chooseMethod(page, '星盘')

@@ -307,6 +307,13 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
     header.value = headerLook(scroller.value?.scrollTop ?? 0)
   }
 
+  /** A pick the archives list handed over from a web view of its own. */
+  function takeHandedPick() {
+    const param = readAskParam()
+    if (param !== undefined)
+      setArchiveInfo(param)
+  }
+
   /** Back from a page the host opened above this one: a pick it handed over, and the user record it may have saved. */
   function onVisible() {
     const stored = readUserInfo()
@@ -314,9 +321,12 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
       users.setUserInfo(stored)
       userInfo.value = stored
     }
-    const param = readAskParam()
-    if (param !== undefined)
-      setArchiveInfo(param)
+    takeHandedPick()
+  }
+
+  function onStorage(event: StorageEvent) {
+    if (event.key === storageKeys.askSession && event.newValue)
+      takeHandedPick()
   }
 
   onMounted(() => {
@@ -325,10 +335,12 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
     void getAiTarrowRoleId()
     setArchiveInfo()
     bridge?.onVisible(onVisible)
+    window.addEventListener('storage', onStorage)
   })
 
   onUnmounted(() => {
     bridge?.offBridgeEvent({ eventName: 'onVisible', callback: onVisible })
+    window.removeEventListener('storage', onStorage)
     // a pick lives through the visit to the archives list and back, no longer
     if (router.currentRoute.value.path !== FILES_PATH)
       removeSessionInfo(storageKeys.askSession)
