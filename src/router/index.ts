@@ -7,10 +7,10 @@ import { routeModules } from './modules'
 import { mountBackLayer } from './transition'
 import './types'
 
-const HomePage = () => import('@/pages/shell/placeholder/PlaceholderPage.vue')
+const HomePage = () => import('@/pages/home/index/HomePage.vue')
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/', name: '默认首页', component: HomePage, meta: { title: '默认首页', page: 'HomePage' } },
+  { path: '/', name: '默认首页', component: HomePage, meta: { title: '我的首页' } },
   ...routeModules(),
   { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/pages/shell/notFound/NotFound.vue') },
 ]
