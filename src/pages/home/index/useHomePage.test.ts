@@ -42,6 +42,7 @@ let pending: Pending[]
 const held = (body: LuckBody) => new Promise<ApiReply<FortuneDetail>>(resolve => pending.push({ body, resolve }))
 const statistics = () => vi.mocked(console.warn).mock.calls.filter(call => call[0] === '埋点信息:').map(call => call[1])
 
+const opened: { unmount: () => void }[] = []
 async function openHome({ user = USER, query = {}, inHost = false }: { user?: UserInfo, query?: Record<string, string>, inHost?: boolean } = {}) {
   const host = await composableHost(() => {
     useUserStore().setUserInfo(user)
@@ -50,7 +51,6 @@ async function openHome({ user = USER, query = {}, inHost = false }: { user?: Us
   opened.push(host.wrapper)
   return { ...host, page: host.api }
 }
-const opened: { unmount: () => void }[] = []
 
 beforeEach(() => {
   vi.clearAllMocks()
