@@ -1,7 +1,9 @@
 import type { PeriodChange } from './luckRequest'
 import type { FortuneDetail } from '@/api/home'
+import type { ApiReply } from '@/api/reply'
 import { shallowRef } from 'vue'
 import { okReply } from '@/api/reply'
+import { hasCoordinates } from '@/app/archives'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { useUserStore } from '@/store/user'
@@ -18,15 +20,30 @@ export function useLuckRecord() {
   const record = shallowRef<FortuneDetail>({})
   /** the period last asked for, to ask again for another archive */
   const lastChange = shallowRef<PeriodChange>()
+  /** the request on its way, which an ask for the same period and archive joins instead of asking twice */
+  let underWay: { key: string, reply: Promise<ApiReply<FortuneDetail> | undefined> } | undefined
+
+  async function ask(change: PeriodChange) {
+    // A stored archive without coordinates gets them from its birthplace first; any other is asked for at once.
+    if (!hasCoordinates(file.value))
+      await whenReady()
+    const body = luckBody(change.date, String(users.getUserInfo()?.uid ?? ''), file.value)
+    const key = `${change.type} ${JSON.stringify(body)}`
+    if (underWay?.key !== key) {
+      const reply = okReply(luckCall(change.type)(body))
+      underWay = { key, reply }
+      void reply.finally(() => {
+        if (underWay?.reply === reply)
+          underWay = undefined
+      })
+    }
+    return underWay.reply
+  }
 
   /** Resolves true once the reply is shown; false for a failure (toasted) or a reply overtaken by a later request. */
   async function load(change: PeriodChange): Promise<boolean> {
     lastChange.value = change
-    const reply = await latest(async () => {
-      await whenReady() // a stored archive without coordinates gets them from its birthplace first
-      const uid = String(users.getUserInfo()?.uid ?? '')
-      return okReply(luckCall(change.type)(luckBody(change.date, uid, file.value)))
-    })
+    const reply = await latest(() => ask(change))
     if (!reply)
       return false
     record.value = reply.data ?? {}

@@ -4,7 +4,8 @@ import { useRouter } from 'vue-router'
 import { useFile } from '@/app/composables/useFile'
 import { logout } from '@/app/session'
 import { storageKeys } from '@/app/storageKeys'
-import { isUserRecord, UNSET_BIRTHDAY } from '@/app/userRecord'
+import { isUserRecord } from '@/app/userRecord'
+import { archiveSwitchRoute, useFortuneAdWatch } from '@/components/fortune/useFortuneAdWatch'
 import { useLuckRecord } from '@/components/fortune/useLuckRecord'
 import { useUserStore } from '@/store/user'
 
@@ -18,9 +19,7 @@ export function useFortunePage() {
   const uid = ref(isUserRecord(userInfo) ? String(userInfo.uid) : '')
   /** the stored archive's name; the user's own record has none here */
   const fileName = computed(() => chosen.value ? String(file.value.name ?? '') : '')
-  const showFortuneAd = ref(false)
-  const content = ref<HTMLElement>()
-  let watching = false
+  const { content, showFortuneAd, onContentScroll, startWatch: watchScroll, isWatching } = useFortuneAdWatch()
 
   const request = (change: PeriodChange) => luck.load(change)
 
@@ -30,26 +29,10 @@ export function useFortunePage() {
       void request(luck.lastChange.value)
   }
 
-  function onContentScroll() {
-    const area = content.value
-    if (watching && area)
-      showFortuneAd.value = area.scrollTop > area.clientHeight / 2
-  }
-
   /** From the first tap on the panel, the detail banner follows the scroll position. */
-  function startWatch() {
-    if (watching)
-      return
-    watching = true
-    onContentScroll()
-  }
+  const startWatch = () => isWatching() || watchScroll()
 
-  function switchArchive() {
-    if (file.value.birthday_solar === UNSET_BIRTHDAY)
-      void router.push('/my/archive')
-    else
-      void router.push({ path: '/index/files/index', query: { src: 'fortune' } })
-  }
+  const switchArchive = () => void router.push(archiveSwitchRoute(file.value, 'fortune'))
 
   onMounted(() => {
     if (!uid.value) {
@@ -58,10 +41,7 @@ export function useFortunePage() {
     }
     window.addEventListener('storage', onStorage)
   })
-  onUnmounted(() => {
-    watching = false
-    window.removeEventListener('storage', onStorage)
-  })
+  onUnmounted(() => window.removeEventListener('storage', onStorage))
 
   return { uid, fileName, fortuneDetail: luck.record, showFortuneAd, content, request, onContentScroll, startWatch, switchArchive }
 }

@@ -111,6 +111,20 @@ describe('home page start', () => {
 })
 
 describe('home page fortune requests', () => {
+  it('asks for today at start, and the period strip\'s first change joins that request', async () => {
+    const { page } = await openHome()
+    expect(pending.map(call => call.body.date)).toEqual(['2025-01-31'])
+    const shown = page.requestFortune({ type: 'day', date: '2025-01-31' })
+    await flushPromises()
+    expect(pending).toHaveLength(1)
+    pending[0]!.resolve(ok(record(88)))
+    await shown
+    expect(page.fortuneDetail.value.average).toBe(88)
+    void page.requestFortune({ type: 'day', date: '2025-01-31' }) // once answered, the same period is asked again
+    await flushPromises()
+    expect(pending).toHaveLength(2)
+  })
+
   it('shows only the reply to the latest request: a slow day reply overtaken by a year reply stays unseen', async () => {
     const { page } = await openHome()
     void page.requestFortune({ type: 'day', date: '2025-01-31' })

@@ -2,6 +2,7 @@ import type { HomeEntryKey } from './homeEntries'
 import type { AiRole } from '@/api/aiChat'
 import type { PostTag, StartConfigBody } from '@/api/home'
 import type { PeriodChange } from '@/components/fortune/luckRequest'
+import dayjs from 'dayjs'
 import { showToast } from 'vant'
 import { computed, onMounted, onUnmounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
@@ -14,10 +15,13 @@ import { logout } from '@/app/session'
 import { getStorageInfo, removeStorage } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { isUserRecord, UNSET_BIRTHDAY } from '@/app/userRecord'
+import { imgsPreloader } from '@/app/util/pictures'
 import { sendStatistic } from '@/app/util/statistic'
+import { archiveSwitchRoute, useFortuneAdWatch } from '@/components/fortune/useFortuneAdWatch'
 import { useLuckRecord } from '@/components/fortune/useLuckRecord'
 import { useLayoutStore } from '@/store/layout'
 import { useUserStore } from '@/store/user'
+import { DAILY_PICTURES } from './dailyPictures'
 import { ENTRY_ROUTES, ENTRY_STATISTICS } from './homeEntries'
 import { useHomeOverlays } from './useHomeOverlays'
 
@@ -55,10 +59,8 @@ export function useHomePage() {
   const showAnchorOrComment = ref('')
   const postLabelList = shallowRef<PostTag[]>([])
   const postActive = ref(NEWEST_TAG)
-  const showFortuneAd = ref(false)
-  /** the scrolling content area, handed to the feed */
-  const content = ref<HTMLElement>()
-  let watching = false
+  /** `content`: the scrolling content area, handed to the feed */
+  const { content, showFortuneAd, onContentScroll, startWatch, stopWatch, isWatching } = useFortuneAdWatch()
   let returnTimer: ReturnType<typeof setTimeout> | undefined
   let formTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -98,22 +100,6 @@ export function useHomePage() {
     cardShown.value = false
   }
 
-  function startWatch() {
-    watching = true
-    onContentScroll()
-  }
-
-  function stopWatch() {
-    watching = false
-    showFortuneAd.value = false
-  }
-
-  function onContentScroll() {
-    const area = content.value
-    if (watching && area)
-      showFortuneAd.value = area.scrollTop > area.clientHeight / 2
-  }
-
   /** A tap on the fortune panel, in either mode, or the chart page's mark. */
   function fortuneEntry() {
     if (users.getUserInfo()?.birthday_solar === UNSET_BIRTHDAY) {
@@ -151,10 +137,7 @@ export function useHomePage() {
   }
 
   function switchArchive(src: 'home' | 'yunshi') {
-    if (file.value.birthday_solar === UNSET_BIRTHDAY)
-      void router.push('/my/archive')
-    else
-      void router.push({ path: '/index/files/index', query: { src } })
+    void router.push(archiveSwitchRoute(file.value, src))
   }
 
   async function openEntry(key: HomeEntryKey) {
@@ -179,6 +162,10 @@ export function useHomePage() {
       logout()
       return
     }
+    uid.value = String(userInfo.uid)
+    // Today's record is what the card shows first: asked for before anything else, the period strip's first
+    // change joins this request instead of sending its own.
+    void requestFortune({ type: 'day', date: dayjs().format('YYYY-MM-DD') })
     if (useHostEnv().inApp) {
       void bridge?.getSysInfo((info) => {
         sendStatistic({ event_key: 'home_show', event_type: 'click', event_data: { channel: info.channel, sys: info.sys } })
@@ -188,7 +175,6 @@ export function useHomePage() {
     else {
       void loadStartConfig({})
     }
-    uid.value = String(userInfo.uid)
     showAnchorOrComment.value = 'comment'
     bridge?.onBack(onHostBack)
     void loadAiRole()
@@ -205,11 +191,11 @@ export function useHomePage() {
   init()
 
   onMounted(() => {
-    if (watching)
+    void imgsPreloader().preload(Object.values(DAILY_PICTURES))
+    if (isWatching())
       onContentScroll()
   })
   onUnmounted(() => {
-    stopWatch()
     clearTimeout(returnTimer)
     clearTimeout(formTimer)
     useBridge()?.offBridgeEvent({ eventName: 'onBack', callback: onHostBack })
