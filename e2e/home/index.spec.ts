@@ -130,6 +130,18 @@ describe('home page', () => {
     expect((await app.backend.requests('/home/ad')).map(request => request.body.tag)).toEqual(['banner', 'detail'])
   })
 
+  it.each([
+    ['AI 启示牌', /^#\/ai\/tarrowChat\?id=\d+$/],
+    ['缘分匹配', /^#\/index\/match$/],
+    ['报告', /^#\/report$/],
+    ['星盘', /^#\/index\/astrolabe\/astrolabe$/],
+    ['摸鱼', /^#\/index\/yuanqi\/panchuan$/],
+  ])('leads through "%s" to its page', async (name, address) => {
+    const { page } = await openHome()
+    await page.getByRole('button', { name }).first().click()
+    await expect.poll(() => currentPath(page)).toMatch(address)
+  })
+
   it('opens the tools, the archive list and the chart from the period strip', async () => {
     const { page } = await openHome()
     await page.getByRole('button', { name: '测测' }).click()

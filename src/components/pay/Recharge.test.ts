@@ -5,7 +5,7 @@ import { getRechargeConfig } from '@/api/money'
 import { sendStatistic } from '@/app/util'
 import { clearHostGlobals } from '@/bridge/fakeHost'
 import Recharge from './Recharge.vue'
-import { configReply, payHost } from './testing'
+import { configReply, passTapGuard, payHost } from './testing'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async original => ({ ...await original<typeof import('vant')>(), showToast: toast }))
@@ -32,10 +32,12 @@ const toasts = () => toast.mock.calls.map(([text]) => text)
 const statuses = () => vi.mocked(sendStatistic).mock.calls.map(([event]) => [event.event_key, event.event_data?.status])
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
+  vi.useRealTimers()
   toast.mockReset()
   vi.mocked(sendStatistic).mockReset()
   clearHostGlobals()
@@ -47,9 +49,9 @@ describe('Recharge', () => {
     expect(wrapper.get('.recharge-title').text()).toBe('充值金额')
     expect(wrapper.text()).toContain('充值即代表阅读并同意《充值服务协议》')
     expect(button().text()).toBe('¥6元充值')
-    expect(button().classes()).toContain('disabled')
+    expect(button().attributes('aria-disabled')).toBe('true')
     await tick()
-    expect(button().classes()).not.toContain('disabled')
+    expect(button().attributes('aria-disabled')).toBe('false')
   })
 
   it('shows no amount and pays nothing while no choice has come', async () => {
@@ -67,7 +69,7 @@ describe('Recharge', () => {
     await tap()
     expect(sheet().exists()).toBe(false)
     expect(payments().map(call => call.data)).toEqual([{ moneyCb: 420, money: 600, appleOrderId: 'tivora.coin.6', subject: '报告充值' }])
-    expect(button().classes()).toContain('disabled')
+    expect(button().attributes('aria-disabled')).toBe('true')
     await tap()
     expect(payments()).toHaveLength(1)
     payments()[0]!.respond({ errorCode: 0 })
@@ -130,6 +132,7 @@ describe('Recharge', () => {
     await tick()
     await tap()
     await wrapper.findAll('[role="radio"]').find(row => row.text() === label)!.trigger('click')
+    passTapGuard()
     await sheet().get('[data-test="pay"]').trigger('click')
     await flushPromises()
     payments()[0]!.respond({ errorCode })
