@@ -1,4 +1,4 @@
-// Draws the home and fortune pictures (node scripts/gen-home-art.mjs): the home page's name, entries and tools, the
+// Draws the home and fortune pictures (node scripts/gen-home-art.mjs): the home page's entries and tools, the
 // fortune panel's badge and icons, the daily card and the guide's star. Shipped ones go to src/assets/, the banner
 // pictures the stand-in back-end serves to dev-backend/storage/home/. Text appears only in the banners and the two
 // headings (Chinese, in the system's CJK fonts); every other mark is a path.
@@ -21,17 +21,6 @@ const stroke = (color, width) => `fill="none" stroke="${color}" stroke-width="${
 const label = (x, y, size, color, text, extra = '') => `<text x="${x}" y="${y}" font-size="${size}" fill="${color}" font-family="${FONT}" ${extra}>${text}</text>`
 
 // --- the home page ----------------------------------------------------------------------------------
-
-/** The app's name: the star mark and "Tivora" in strokes. */
-function brand() {
-  const letters = 'M2.2 3.1H19.2M10.7 3.1V26.9M27.2 3.9h0M27.2 11.9V26.9M36.2 10.9L43.2 26.9L50.2 10.9M59.2 18.9a8 8 0 1 0 16 0a8 8 0 1 0 -16 0M84.2 26.9V10.9M84.2 18.4C84.2 13.4 87.7 10.9 92.7 10.9M99.2 18.9a8 8 0 1 0 16 0a8 8 0 1 0 -16 0M115.2 10.9V26.9'
-  return svg(220, 48, [
-    '<rect x="2" y="2" width="44" height="44" rx="13" fill="url(#mark)"/>',
-    path(sparkle(22, 26, 13), white),
-    path(sparkle(35, 12, 5.5), `fill="${GOLD}"`),
-    `<g transform="translate(58 5) scale(1.3)">${path(letters, stroke('#2B1F6E', 4.2))}</g>`,
-  ], linear('mark', '#A493FF', '#6A4DF5'))
-}
 
 function avatar() {
   return svg(96, 96, [
@@ -248,7 +237,6 @@ const banners = {
 }
 
 const files = new Map([
-  ['src/assets/home/brand.svg', brand()],
   ['src/assets/home/avatar.svg', avatar()],
   ['src/assets/home/entry_ai.svg', entryAi()],
   ['src/assets/home/entry_match.svg', entryMatch()],
