@@ -68,6 +68,17 @@ export const tarotCardBack = storedPicture('tarot/back')
 export const diePicture = storedPicture('dice/die')
 /** The ask page's "查看解读" arrow, pointing down; turned for "收起解读". */
 export const expandArrow = storedPicture('ask/expand_arrow')
+// The ask page's own (scripts/gen-ask-art.mjs): the three methods' icons, each on a disc that reads on the white
+// option and on the lit current button alike; the answerer in the header and, moving, in the welcome; the dots
+// under an answer on its way; the arrow of a suggestion, the card after an answer and the archive chip; the sky.
+export const askChartIcon = storedPicture('ask/method_astro')
+export const askDiceIcon = storedPicture('ask/method_dice')
+export const askCardsIcon = storedPicture('ask/method_tarrow')
+export const askRoleAvatar = storedPicture('ask/role_avatar')
+export const askRoleWelcome = storedPicture('ask/role_welcome')
+export const askLoadingPicture = storedPicture('ask/loading')
+export const askRowArrow = storedPicture('ask/arrow')
+export const askPageSky = storedPicture('ask/background')
 /** The small picture at the start of each sample chip of the dice and wisdom-card tickers. */
 export const askerPicture = storedPicture('divination/asker')
 /** The tarot chat's background when the role names none. */

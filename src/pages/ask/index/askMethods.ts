@@ -1,4 +1,4 @@
-import { methodIcons } from './pictures'
+import { askCardsIcon, askChartIcon, askDiceIcon } from '@/content/divination/pictures'
 
 export type AskMethodValue = 'astro' | 'dice' | 'tarrow'
 
@@ -12,9 +12,9 @@ export interface AskMethod {
 /** The methods in their first order; the current one always stands last, so wisdom cards come first. */
 export function askMethods(): AskMethod[] {
   return [
-    { label: '星盘', value: 'astro', icon: methodIcons.astro },
-    { label: '星骰', value: 'dice', icon: methodIcons.dice },
-    { label: '智慧卡', value: 'tarrow', icon: methodIcons.tarrow },
+    { label: '星盘', value: 'astro', icon: askChartIcon },
+    { label: '星骰', value: 'dice', icon: askDiceIcon },
+    { label: '智慧卡', value: 'tarrow', icon: askCardsIcon },
   ]
 }
 
