@@ -14,6 +14,8 @@ export const HISTORY_PAGE_SIZE = 1
 export interface AskHistoryOptions {
   uid: () => string
   roleId: () => number | string
+  /** the start information has come, with the role whose history this is */
+  ready: () => Promise<boolean>
   /** the oldest question shown: the first asked on this visit, then the oldest loaded */
   lastQuestionId: Ref<number | string>
   messages: () => AskEntry[]
@@ -50,6 +52,8 @@ export function useAskHistory(options: AskHistoryOptions) {
 
   /** One page of older questions (a pull, or the hint above the conversation). */
   async function onHistory() {
+    if (!await options.ready())
+      return // without the role the history would be every role's
     const loaded = await list.load()
     const oldest = loaded?.rows.at(-1)
     if (!oldest)

@@ -360,6 +360,18 @@ describe('the history', () => {
     expect(loads.at(-1)!.addresses).toEqual(['/storage/tarot/tile/7.svg'])
   })
 
+  it('waits for the role before it asks for the history', async () => {
+    let arrive!: (value: unknown) => void
+    vi.mocked(getAiAskList).mockReturnValue(reply({ data: [] }, 0))
+    const { ask } = await page({ start: new Promise((resolve) => { arrive = resolve }) })
+    const pulled = ask.onHistory()
+    await flushPromises()
+    expect(getAiAskList).not.toHaveBeenCalled()
+    arrive({ code: '1', msg: '', data: startInfo() })
+    await pulled
+    expect(getAiAskList).toHaveBeenCalledWith(expect.objectContaining({ roleId: 5, maxId: '' }))
+  })
+
   it('ends at a short page, and starts below the first question of the visit', async () => {
     vi.mocked(getAiAskList).mockReturnValue(reply({ data: [] }, 0))
     const { ask, send } = await page()

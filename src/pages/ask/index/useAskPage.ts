@@ -119,6 +119,7 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
   const history = useAskHistory({
     uid,
     roleId: () => roleId.value,
+    ready: () => startReady(),
     lastQuestionId,
     messages: () => msgList.value,
     preloadTarot: list => draws.preloadTarrowImages(list, false),
@@ -135,7 +136,9 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
       return false
     welcomeData.value = data
     firstAsk.value = Number(data.askTimes) === 0
-    hasTimes.value = Number(data.hasTimes)
+    const left = Number(data.hasTimes)
+    if (Number.isFinite(left))
+      hasTimes.value = left
     modeMsg.value = data.role_id
     roleId.value = data.role_id
     onSendMsg({ type: 'welcome', msg: data })
