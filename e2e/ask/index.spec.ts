@@ -65,6 +65,8 @@ describe('ask page', () => {
     expect(paragraphs.join('')).not.toContain('&')
     await expect.poll(() => count(page)).toMatch(/剩余\s*2\s*次/)
     expect(await text(page.locator('[data-test="recommend"]'))).toContain('查看财富报告')
+    await page.locator('[data-test="method-column"]').waitFor({ state: 'detached' }) // it closes by itself
+    await shot(page, 'ask-tarot-answered')
 
     await draw.locator('[data-test="reading-toggle"]').click()
     const reading = await draw.locator('[data-test="reading"] h4').allInnerTexts()
@@ -75,7 +77,6 @@ describe('ask page', () => {
     const [drawn] = await app.backend.requests('/home/taluoxipai')
     expect(drawn!.body).toMatchObject({ question: '我近三个月的财运怎么样？', mode: '2', mode_msg: 5 })
     expect(prepare!.body).toMatchObject({ roleId: 5, questionMode: 'solver', otherId: expect.stringMatching(/^draw-/) })
-    await shot(page, 'ask-tarot-answered')
 
     await page.locator('[data-test="recommend"]').click()
     await expect.poll(() => currentPath(page)).toBe('#/report/wealth?id=1')
@@ -149,6 +150,7 @@ describe('ask page', () => {
     await chooseMethod(page, '星盘')
     await ask(page, '我适合换工作吗？')
     await page.getByText('填写信息，免费生成个人星盘，获得精准问题解析').waitFor()
+    await shot(page, 'ask-birth-prompt')
     await page.getByText('立即填写').click()
     await expect.poll(() => currentPath(page)).toBe('#/my/archive?src=ask')
     expect(await app.backend.requests('/xingpan/get_astrological_signs')).toHaveLength(0)
