@@ -20,11 +20,19 @@ const PATH = '/report/opportunity/result'
 const XIAOMAN = { id: '5', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00', avatarUrl: 'xm.svg' }
 
 const ok = <T>(data: T) => ({ code: '1', msg: '', data })
-const refused = (msg: string) => ({ code: '0', msg, data: null })
+const refused = (msg: string) => ({ code: '0', msg, data: null as never })
 const state = (fields: Partial<ReportPurchaseState>) => ok([{ price: 3990, price_show: '5990', user_log_id: '', user_is_complete: '0', archive_log_id: '', archive_is_complete: '0', ...fields }])
 const key = (star: unknown, result_id?: unknown) => ({ star, result_id }) as { star: string, result_id?: string }
 // one kind's state, not the catalogue the last overload types
 const reviewList = vi.mocked(getReviewList as unknown as (body: unknown) => Promise<ApiReply<unknown>>)
+/** The purchase state held back until the test answers it. */
+function heldList() {
+  let answer!: (reply: ApiReply<unknown>) => void
+  reviewList.mockReturnValue(new Promise((resolve) => {
+    answer = resolve
+  }))
+  return (reply: ApiReply<unknown>) => answer(reply)
+}
 
 async function openResult({ query = {} as Record<string, string>, session = undefined as object | undefined, user = USER, options = {} as Partial<ReportResultOptions<{ sign: number }>>, inHost = true } = {}) {
   if (session)
@@ -128,10 +136,7 @@ describe('report result: the purchase re-check', () => {
   })
 
   it('takes its hand-back off again where the host opens the purchase page above it and this page stays', async () => {
-    let answer!: (reply: unknown) => void
-    reviewList.mockReturnValue(new Promise((resolve) => {
-      answer = resolve
-    }))
+    const answer = heldList()
     const { router, address } = await openResult({ session: XIAOMAN })
     router.beforeEach(to => to.path === '/report/opportunity' ? false : undefined) // handed to the host
     answer(ok([]))
@@ -155,10 +160,7 @@ describe('report result: the purchase re-check', () => {
   })
 
   it('drops a re-check that answers after the page was left: the page moved to stays', async () => {
-    let answer!: (reply: unknown) => void
-    reviewList.mockReturnValue(new Promise((resolve) => {
-      answer = resolve
-    }))
+    const answer = heldList()
     const { leave, address } = await openResult({ session: XIAOMAN })
     await leave('/report')
     answer(ok([]))
@@ -251,10 +253,7 @@ describe('report result: another person', () => {
     const { api, push } = await openResult({ query: { id: '5', logId: '7002', result: 'true', name: '阿禾' } })
     push.mockResolvedValue(undefined)
     api.gotoFiles()
-    let answer!: (reply: unknown) => void
-    reviewList.mockReturnValue(new Promise((resolve) => {
-      answer = resolve
-    }))
+    const answer = heldList()
     const pick = JSON.stringify(XIAOMAN)
     localStorage.setItem('reportParam', pick)
     window.dispatchEvent(new StorageEvent('storage', { key: 'reportParam', newValue: pick }))
