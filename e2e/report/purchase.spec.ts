@@ -78,7 +78,10 @@ describe('report purchase page', () => {
     await panel.locator('[data-test="option"]').nth(1).click()
     await shot(page, 'report-emotion-recharge')
     await panel.getByText('¥30元充值').click()
-    await page.locator('[data-test="pay-type-sheet"]').getByText('¥30元充值').click()
+    const sheet = page.locator('[data-test="pay-type-sheet"]')
+    await sheet.waitFor()
+    await page.waitForTimeout(400) // the sheet takes no tap in its first moments
+    await sheet.getByText('¥30元充值').click()
     await page.getByText('支付成功').waitFor()
     expect((await hostCalls(page, 'requestPayment')).map(call => call.data)).toEqual([{ moneyCb: 3000, money: 3000, type: 'alipay', subject: '情感报告' }])
 

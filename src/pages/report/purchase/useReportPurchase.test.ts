@@ -147,7 +147,7 @@ describe('report purchase page: buy tap', () => {
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('余额不足请充值后尝试')
     expect([api.showRecharge.value, api.showTips.value]).toEqual([true, false])
-    api.closeAll()
+    api.recharged()
     expect([api.showRecharge.value, api.showTips.value]).toEqual([false, false])
     expect(payReview).not.toHaveBeenCalled()
   })

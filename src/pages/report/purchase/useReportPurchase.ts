@@ -131,6 +131,6 @@ export function useReportPurchase(member: ReportMember) {
     onBuyClick,
     gotoFiles,
     confirm: flow.confirm,
-    closeAll: flow.closeAll,
+    recharged: flow.recharged,
   }
 }
