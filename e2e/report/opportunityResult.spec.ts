@@ -43,6 +43,17 @@ async function buyOpportunity(options: PageOptions = {}) {
   return opened
 }
 
+/** 阿禾's report reached from the catalogue, its switch icon tapped: the archive list shows. */
+async function openAheSwitch() {
+  const opened = await app.open({ loginAs: '10001' })
+  await opened.goto('/report')
+  await opened.page.locator('[data-test="report-card"]').first().waitFor()
+  await pushRoute(opened.page, AHE_REPORT)
+  await heading(opened.page).getByText('天蝎座2025年').waitFor()
+  await opened.page.locator('[data-test="switch-archive"]').click()
+  return opened
+}
+
 /** The archive list opened from the switch icon: the row of `name` is picked. */
 async function pickInList(list: Page, name: string) {
   const row = list.locator('[data-test="archive-row"]').filter({ hasText: name })
@@ -104,12 +115,7 @@ describe('opportunity report result', () => {
   })
 
   it('sends a person without the report to its purchase page, titled with their name', async () => {
-    const { page, goto } = await app.open({ loginAs: '10001' })
-    await goto('/report')
-    await page.locator('[data-test="report-card"]').first().waitFor()
-    await pushRoute(page, AHE_REPORT)
-    await heading(page).getByText('天蝎座2025年').waitFor()
-    await page.locator('[data-test="switch-archive"]').click()
+    const { page } = await openAheSwitch()
     await pickInList(page, '小满')
 
     await expect.poll(() => currentPath(page)).toMatch(/^#\/report\/opportunity\?/)
@@ -121,12 +127,7 @@ describe('opportunity report result', () => {
   })
 
   it('stays where the user went when the purchase check answers after the page was left', async () => {
-    const { page, goto } = await app.open({ loginAs: '10001' })
-    await goto('/report')
-    await page.locator('[data-test="report-card"]').first().waitFor()
-    await pushRoute(page, AHE_REPORT)
-    await heading(page).getByText('天蝎座2025年').waitFor()
-    await page.locator('[data-test="switch-archive"]').click()
+    const { page } = await openAheSwitch()
     await app.backend.script('/review/review_list', { delay: 1500, times: 1 })
     await pickInList(page, '小满')
     await header(page).getByText('小满').waitFor() // back on the result page, its purchase check on its way
