@@ -4,16 +4,14 @@ import { streamSSE } from 'hono/streaming'
 import { defineArea } from '../../area'
 import { beijingTime } from '../../core/dates'
 import { text, wholeNumber } from '../../core/fields'
-import { pickSome, seededRandom } from '../../core/random'
-import { drawnTarotCard, TAROT_DECK, tarotCard } from '../../core/tarot'
 import { fail, failNumber, ok, okNumber } from '../../reply'
+import { diceThrow } from '../dice'
+import { deckCard, tarotDraw } from '../tarot'
 import { aiRoles } from './roles'
-import { tarotQuestions } from './tarot'
 
 const QUESTION_MODES = ['tarot', 'healers', 'solver']
 /** Free asks per user, mode and day. */
 export const DAILY_ASKS = 3
-const MAX_QUESTION_LENGTH = 200
 const POSITIONS = ['过去', '现在', '未来']
 /** The answer streams in pieces this long, so a "&&&" now and then falls across two of them. */
 const PIECE_LENGTH = 6
@@ -34,8 +32,6 @@ export interface AskRecord {
 
 interface AiChatState {
   asks: AskRecord[]
-  /** draw token → who drew which cards (by deck id) and which way each fell */
-  draws: Map<string, { uid: string, question: string, cards: { id: number, upright: boolean }[] }>
   /** "<sessionId>/<conversationId>/<questionId>" → the ask whose answer that stream sends, once */
   streams: Map<string, AskRecord>
 }
@@ -63,22 +59,20 @@ function asksLeft({ backend, state }: AiCall, uid: string, mode: string): number
   return Math.max(DAILY_ASKS - used, 0)
 }
 
-function deckCard(id: number) {
-  const card = tarotCard(id)
-  if (!card)
-    throw new Error(`no tarot card ${id}`)
-  return card
-}
-
 /** The scripted answer, paragraphs joined with "&&&" as the back-end sends them. */
-function answerFor({ state }: AiCall, mode: string, question: string, drawId: string | undefined): string {
-  const draw = drawId ? state.draws.get(drawId) : undefined
+function answerFor({ backend }: AiCall, mode: string, question: string, drawId: string | undefined): string {
+  const draw = drawId ? tarotDraw(backend, drawId) : undefined
   if (draw) {
     const lines = draw.cards.map(({ id, upright }, position) => {
       const card = deckCard(id)
       return `${POSITIONS[position]}位的「${card.name}」${upright ? '' : '（逆位）'}提示你：${upright ? card.upright : card.reversed}`
     })
     return [`关于“${question}”，我们来看看这三张牌。`, ...lines, '整体来看，保持真诚和耐心，事情会朝着你期待的方向慢慢发展。'].join('&&&')
+  }
+  const thrown = drawId ? diceThrow(backend, drawId) : undefined
+  if (thrown) {
+    const { planet, constellation, house } = thrown.faces
+    return [`关于“${question}”，三颗骰子落在了${planet.content[0]}、${constellation.content[0]}与${house.content[0]}。`, planet.content[1], constellation.content[1], house.content[1], '把这三条线索放在一起看，答案就在你愿意迈出的下一步里。'].join('&&&')
   }
   if (mode === 'healers')
     return ['谢谢你愿意说出来，你的感受是真实而重要的。', '试着先深呼吸三次，把注意力放回此刻的身体上。', '如果愿意，可以写下让你最在意的一件小事，我们再一起慢慢拆解。'].join('&&&')
@@ -120,7 +114,7 @@ function streamAnswer({ params, state, context }: PublicCall<AiChatState>): Resp
 
 export default defineArea({
   name: 'aiChat',
-  seed: (): AiChatState => ({ asks: [], draws: new Map(), streams: new Map() }),
+  seed: (): AiChatState => ({ asks: [], streams: new Map() }),
   routes: {
     '/javaai/ai/role_one': ({ body, backend, state, user: me }) => {
       const role = aiRoles(backend.settings.imageHost).find(candidate => String(candidate.id) === text(body.id))
@@ -128,25 +122,6 @@ export default defineArea({
         return failNumber('角色不存在', 404)
       const firstAsk = !state.asks.some(ask => ask.uid === me.uid && ask.roleId === String(role.id))
       return okNumber({ firstAsk, roleInfo: role })
-    },
-
-    '/home/taluoxipai_question': ({ body }) => {
-      const count = Math.min(wholeNumber(body.count, 3), tarotQuestions.length)
-      return ok(tarotQuestions.slice(0, count).map((question, index) => ({ id: index + 1, question })))
-    },
-
-    /** Three distinct cards; the same user, question and draw number always draw the same. */
-    '/home/taluoxipai': ({ body, backend, state, user: me }) => {
-      const question = text(body.question)
-      if (!question)
-        return fail('请先输入你的问题')
-      if (question.length > MAX_QUESTION_LENGTH)
-        return fail('问题最多200字')
-      const drawId = `draw-${backend.nextId()}`
-      const random = seededRandom(`${me.uid}|${question}|${state.draws.size}`)
-      const cards = pickSome(random, TAROT_DECK, 3).map(card => ({ id: card.id, upright: random() < 0.7 }))
-      state.draws.set(drawId, { uid: me.uid, question, cards })
-      return { ...ok(cards.map(({ id, upright }) => drawnTarotCard(backend.settings.imageHost, deckCard(id), upright))), other_data: drawId }
     },
 
     /** Records the ask with its answer and hands out the random ids of the stream that sends it. */
@@ -160,7 +135,7 @@ export default defineArea({
         return failNumber('提问类型错误')
       if (!question)
         return failNumber('请先输入你的问题')
-      if (otherId && state.draws.get(otherId)?.uid !== me.uid)
+      if (otherId && (tarotDraw(backend, otherId) ?? diceThrow(backend, otherId))?.uid !== me.uid)
         return failNumber('抽牌记录不存在')
       if (asksLeft(call, me.uid, mode) <= 0)
         return failNumber('今日提问次数已用完', 1001)

@@ -3,9 +3,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { getTarotQuestions } from '@/api/aiChat'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
+import { getTarotQuestions } from '@/api/tarot'
 import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
 import { useUserStore } from '@/store/user'
 import { STORED_DRAW_DELAY_MS, useMatchResult } from './useMatchResult'
@@ -14,7 +14,7 @@ const route = vi.hoisted(() => ({ path: '/index/match/matchResult', query: {} as
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }))
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router }))
 vi.mock('@/api/match', () => ({ createMatch: vi.fn(), getMatchLog: vi.fn() }))
-vi.mock('@/api/aiChat', () => ({ getTarotQuestions: vi.fn() }))
+vi.mock('@/api/tarot', () => ({ getTarotQuestions: vi.fn() }))
 vi.mock('@/api/home', () => ({ getAiRoleList: vi.fn() }))
 vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1), opensNativePages: vi.fn(() => false) }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))
