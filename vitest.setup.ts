@@ -1,4 +1,9 @@
+import { config } from '@vue/test-utils'
 import { beforeEach, vi } from 'vitest'
+
+// Overlays teleport to the body; in unit tests they stay where they are declared, so that a wrapper finds
+// what they show. A test of the teleport itself turns the stub off.
+config.global.stubs.teleport = true
 
 // The app narrates what it does on the console; a passing run keeps those lines to itself, and a test that
 // asserts one reads the spy (`expect(console.log).toHaveBeenCalledWith(...)`). Warnings of Vue, its router,

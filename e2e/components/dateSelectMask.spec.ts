@@ -6,7 +6,7 @@ const app = useBrowser()
 describe('DateSelectMask', () => {
   it('shows 闰十一月 whole in the month wheel of the lunar tab', async () => {
     const { page } = await app.openFixture('DateSelectMask')
-    await page.locator('.zu-pop.is-entered').waitFor()
+    await page.locator('.zu-pop-panel:not(.zu-pop-enter-active)').waitFor()
     await page.waitForTimeout(350) // the picker reloads its date 300 ms after opening
     await page.getByRole('tab', { name: '农历' }).click()
     const month = page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item--selected')

@@ -48,9 +48,9 @@ async function rowButton(page: Page, name: string, type: 'edit' | 'del') {
 /** Opens a picker row of the editor and saves what the picker shows. */
 async function pickPlace(page: Page, label: string) {
   await page.getByRole('button', { name: new RegExp(`^${label}`) }).click()
-  await page.locator('.zu-pop.is-entered .van-picker-column__item--selected').first().waitFor()
+  await page.locator('.zu-pop-panel:not(.zu-pop-enter-active) .van-picker-column__item--selected').first().waitFor()
   await page.locator('[data-test="address-save"]').click()
-  await expect.poll(() => page.locator('.zu-pop').count()).toBe(0)
+  await expect.poll(() => page.locator('.zu-pop-panel').count()).toBe(0)
 }
 
 describe('archives list and editor', () => {
@@ -71,10 +71,10 @@ describe('archives list and editor', () => {
     await page.getByRole('button', { name: '继续' }).click()
     await page.getByRole('radio', { name: '女生' }).click()
     await page.getByRole('button', { name: /^出生时间/ }).click()
-    await page.locator('.zu-pop.is-entered').waitFor()
+    await page.locator('.zu-pop-panel:not(.zu-pop-enter-active)').waitFor()
     await page.waitForTimeout(350) // the picker loads the date 300 ms after it opens
-    await page.locator('.zu-pop [data-test="confirm"]').click()
-    await expect.poll(() => page.locator('.zu-pop').count()).toBe(0)
+    await page.locator('.zu-pop-panel [data-test="confirm"]').click()
+    await expect.poll(() => page.locator('.zu-pop-panel').count()).toBe(0)
     await pickPlace(page, '出生地点')
     await page.locator('[data-test="save"]').click()
     await page.getByText('请选择现居地点').waitFor()

@@ -35,11 +35,11 @@ function recordPosts(page: Page) {
 
 async function fillIn(page: Page) {
   await page.locator('[data-test="time-row"]').click()
-  await page.locator('.zu-pop.is-entered').waitFor()
+  await page.locator('.zu-pop-panel:not(.zu-pop-enter-active)').waitFor()
   await page.waitForTimeout(350) // the picker loads the date 300 ms after it opens
   expect(await page.getByRole('tab').allTextContents()).toEqual(['公历', '农历'])
-  await page.locator('.zu-pop [data-test="confirm"]').click()
-  await expect.poll(() => page.locator('.zu-pop').count()).toBe(0)
+  await page.locator('.zu-pop-panel [data-test="confirm"]').click()
+  await expect.poll(() => page.locator('.zu-pop-panel').count()).toBe(0)
   expect(await page.locator('[data-test="time-row"]').textContent()).toMatch(/出生时间\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
   for (const [row, title] of [['birthplace-row', '你出生的地点'], ['residence-row', '你现居的地点']]) {
     await page.locator(`[data-test="${row}"]`).click()

@@ -55,13 +55,13 @@ async function turnTo(page: Page, column: number, label: string) {
 /** Picks a Gregorian day through the header's picker. */
 async function pickDay(page: Page, year: number, month: number, day: number) {
   await page.locator('[data-test="month"]').click()
-  await page.locator('.zu-pop.is-entered').waitFor()
+  await page.locator('.zu-pop-panel:not(.zu-pop-enter-active)').waitFor()
   await page.waitForTimeout(350) // the picker reloads the shown day 300 ms after opening
   await turnTo(page, 0, `${year}年`)
   await turnTo(page, 1, `${month}月`)
   await turnTo(page, 2, `${day}日`)
   await page.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => page.locator('.zu-pop').count()).toBe(0)
+  await expect.poll(() => page.locator('.zu-pop-panel').count()).toBe(0)
 }
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label })
@@ -165,7 +165,7 @@ describe('star calendar', () => {
 
     await expect.poll(() => panelTitle(page)).toBe('2023年04月19日')
     expect([await header(page), await selectedCell(page)]).toEqual(['2023年4月', '19'])
-    expect(await page.locator('.zu-pop').count()).toBe(0)
+    expect(await page.locator('.zu-pop-panel').count()).toBe(0)
     await expect.poll(async () => (await ranges()).at(-1)).toBe('2023-3-26~2023-5-7')
 
     // reopened after the lunar tab: 公历 with the shown day, and the lunar tab converts it again
@@ -188,9 +188,9 @@ describe('star calendar', () => {
     const { page } = await openCalendar()
     const shown = await header(page)
     await page.locator('[data-test="month"]').click()
-    await page.locator('.zu-pop.is-entered').waitFor()
+    await page.locator('.zu-pop-panel:not(.zu-pop-enter-active)').waitFor()
     await page.mouse.click(187, 40)
-    await expect.poll(() => page.locator('.zu-pop').count()).toBe(0)
+    await expect.poll(() => page.locator('.zu-pop-panel').count()).toBe(0)
     expect(await header(page)).toBe(shown)
     expect(await ranges()).toHaveLength(1)
   })
@@ -275,7 +275,7 @@ describe('star calendar', () => {
     expect((await page.locator('[data-test="navbar-back"]').boundingBox())?.width).toBeCloseTo(32, 0)
 
     await page.locator('[data-test="month"]').click()
-    await page.locator('.zu-pop.is-entered').waitFor()
+    await page.locator('.zu-pop-panel:not(.zu-pop-enter-active)').waitFor()
     await page.waitForTimeout(350) // the panel has slid into place
     expect(await Promise.all(['公历', '农历', '今天'].map(label => reach(tab(page, label))))).toEqual([true, true, true])
   })

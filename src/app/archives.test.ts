@@ -1,5 +1,4 @@
 import type { SelectedArchive } from './archives'
-import type { ApiReply } from '@/api/reply'
 import type { ArchiveRecord } from '@/api/useFile'
 import type { UserInfo } from '@/api/user'
 import type { CityTable } from '@/content/city'
@@ -7,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { updateArchive } from '@/api/useFile'
 import { loadCityTable } from '@/content/city'
-import { archiveDone, fillArchiveCoordinates, normalizeArchiveList, placedByTable, startSelection } from './archives'
+import { fillArchiveCoordinates, normalizeArchiveList, placedByTable, startSelection } from './archives'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async original => ({ ...await original<typeof import('vant')>(), showToast: toast }))
@@ -96,28 +95,6 @@ describe('fillArchiveCoordinates', () => {
     const self = { ...user(), ...HANGZHOU, birthplace_longitude: '', relation: '自己', id: '0' }
     expect(fillArchiveCoordinates(self, cityTable)).toMatchObject({ id: '0', birthplace_longitude: 120.13 })
     expect(updateArchive).not.toHaveBeenCalled()
-  })
-})
-
-describe('archiveDone', () => {
-  const reply = (code: string, msg = ''): ApiReply => ({ code, msg, data: {} })
-
-  it('hands back a reply that went through', async () => {
-    expect(await archiveDone(Promise.resolve(reply('1')))).toEqual(reply('1'))
-    expect(toast).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    [reply('0', '档案不存在'), '档案不存在'],
-    [reply('3'), '服务器异常，请联系管理员'],
-  ])('does not count %o as done and shows why', async (refused, message) => {
-    expect(await archiveDone(Promise.resolve(refused))).toBeUndefined()
-    expect(toast).toHaveBeenCalledWith(message)
-  })
-
-  it('adds nothing to the client\'s own report of a rejected call', async () => {
-    expect(await archiveDone(Promise.reject(new Error('Network Error')))).toBeUndefined()
-    expect(toast).not.toHaveBeenCalled()
   })
 })
 

@@ -1,9 +1,7 @@
-import type { ApiReply } from '@/api/reply'
 import type { ArchiveRecord, UpdateArchiveBody } from '@/api/useFile'
 import type { UserInfo } from '@/api/user'
 import type { CityTable } from '@/content/city'
-import { showToast } from 'vant'
-import { failureText, isTextOk } from '@/api/reply'
+import { isTextOk } from '@/api/reply'
 import { updateArchive } from '@/api/useFile'
 import { findDistrict, loadCityTable } from '@/content/city'
 import { UNSET_BIRTHDAY } from './userRecord'
@@ -87,16 +85,6 @@ export async function normalizeArchiveList(list: unknown): Promise<ArchiveRecord
   const records = (Array.isArray(list) ? list : []).filter((record): record is ArchiveRecord => !!record && typeof record === 'object' && record.birthday_solar !== UNSET_BIRTHDAY)
   const cityTable = records.every(hasCoordinates) ? undefined : await loadCityTable()
   return records.flatMap(record => hasCoordinates(record) ? [record] : fillArchiveCoordinates(record, cityTable!) ?? [])
-}
-
-/** The reply of an archive call that went through; a refusal shows its `msg`, and the client reports a rejection. */
-export async function archiveDone<T>(call: Promise<ApiReply<T>>): Promise<ApiReply<T> | undefined> {
-  const reply = await call.catch(() => undefined)
-  if (reply && !isTextOk(reply)) {
-    showToast(failureText(reply))
-    return undefined
-  }
-  return reply
 }
 
 /** The selection at start as far as it is known without the city table; `lookUp` when its birthplace must be found there. */

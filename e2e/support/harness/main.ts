@@ -6,6 +6,7 @@ import { connectClient } from '@/app/session'
 import { jsBridge } from '@/bridge'
 import { initStores } from '@/store'
 import '@/app/vant'
+import '@/app/styles/colors.css'
 import '@/app/styles/base.css'
 
 // Mounts one shared component on its own page for the browser tests: /e2e/support/harness/index.html?c=<name>

@@ -125,6 +125,17 @@ describe('AddressSelect', () => {
     expect(wrapper.find('.van-picker__loading').exists()).toBe(false)
   })
 
+  it('reports nothing when the table arrives after the picker has gone', async () => {
+    let arrive: (table: CityTable) => void = () => {}
+    vi.mocked(loadCityTable).mockReturnValue(new Promise((resolve) => { arrive = resolve }))
+    const onChange = vi.fn()
+    const wrapper = mount(AddressSelect, { props: { onOnChange: onChange } })
+    wrapper.unmount()
+    arrive(fixture)
+    await flushPromises()
+    expect(onChange).not.toHaveBeenCalled()
+  })
+
   it('offers a retry after a failed load, and reports once the retry brings the table', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.mocked(loadCityTable).mockRejectedValueOnce(new Error('offline')).mockResolvedValue(fixture)

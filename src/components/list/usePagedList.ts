@@ -1,99 +1,114 @@
-import type { MaybeRefOrGetter } from 'vue'
-import type { LoadState } from './loadState'
-import { showToast } from 'vant'
-import { ref, shallowRef, toValue } from 'vue'
-import { isNetworkError, post } from '@/api/http'
-import { failureText, isTextOk } from '@/api/reply'
+import type { ApiReply } from '@/api/reply'
+import { ref, shallowRef } from 'vue'
+import { isNetworkError } from '@/api/http'
+import { okReply } from '@/api/reply'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
-import { debounce } from '@/app/util/timing'
-import { idleLoadState } from './loadState'
 
-export const PAGE_SIZE = 20
+/** A page as the back-end sends it: the rows, or a record holding them in `data` or `list`, with `total`. */
+export type PageData<Row> = Row[] | { data?: Row[] | null, list?: Row[] | null, total?: number | string | null } | null | undefined
 
-/** A page request: a field of `params` with the same name wins. */
-export const pageBody = (page_num: number, params?: Record<string, unknown>) => ({ page_num, page_count: PAGE_SIZE, ...params })
-
-export interface PagedListOptions {
-  url: MaybeRefOrGetter<string>
-  params?: MaybeRefOrGetter<Record<string, unknown> | undefined>
+/** `Sent` is a row as the back-end sends it, `Row` one as the list shows it (the same unless `showRows` says). */
+export interface PagedListOptions<Sent, Row = Sent> {
+  /** rows the back-end sends at most per page: a shorter page is the last */
+  pageSize: number
+  /**
+   * One page: `page` counts from 1 (send it as text where the back-end wants text); `lastRow` is the last row
+   * shown, for lists that page after it (`last_id`), and undefined for the first page.
+   */
+  fetchPage: (page: number, lastRow: Row | undefined) => Promise<ApiReply<PageData<Sent>>>
+  /** the service's success code; the text "1" by default */
+  isOk?: (reply: ApiReply<PageData<Sent>>) => boolean
+  /** the rows to show of those a page brought; the back-end's count still decides where the list ends */
+  showRows?: (sent: Sent[]) => Row[] | Promise<Row[]>
 }
 
-/** Pages of 20 rows from one path: reload, debounced load-more, and the offline and failure states. */
-export function usePagedList<Row = Record<string, unknown>>(options: PagedListOptions) {
+/** A page that was added to the list: its number and the rows it added. */
+export interface LoadedPage<Row> {
+  page: number
+  rows: Row[]
+}
+
+/** The rows and the total of a page reply; anything that is not a list counts as an empty page. */
+export function readPage<Row>(data: PageData<Row>): { sent: Row[], total?: number } {
+  if (Array.isArray(data))
+    return { sent: data }
+  const sent = Array.isArray(data?.data) ? data.data : Array.isArray(data?.list) ? data.list : []
+  const total = Number(data?.total ?? Number.NaN)
+  return Number.isFinite(total) ? { sent, total } : { sent }
+}
+
+/**
+ * Pages of a list for `van-list` (`v-model:loading`, `v-model:error`, `finished`, `@load="load"`): the page
+ * number moves on only after a success, a failed page ends the busy state with the kit's retry text, a reload
+ * drops whatever was still on its way, and the list ends on an empty or short page or once `total` is reached.
+ */
+export function usePagedList<Sent, Row = Sent>(options: PagedListOptions<Sent, Row>) {
   const rows = shallowRef<Row[]>([])
-  const pageNum = ref(1)
-  const hasMore = ref(true)
+  const loading = ref(false)
+  const error = ref(false)
+  const finished = ref(false)
+  /** the first page failed for want of a network and nothing is shown */
   const isOffline = ref(false)
-  /** A page has arrived since mount: until then no empty view. */
+  /** a page has arrived since the list started: only now does no row mean an empty list */
   const isLoaded = ref(false)
-  const loadState = ref<LoadState>({ ...idleLoadState(), isUp: true })
+  /** the back-end's count of all rows, when its replies tell it */
+  const total = ref<number>()
   const latest = useLatestRequest() // a reload supersedes a page still out, so it cannot mix into the new rows
-  let pending: number | undefined // generation that has a page out
+  let nextPage = 1
+  let pending: number | undefined // the generation that has a page out: one page at a time
 
-  const setLoad = (fields: Partial<LoadState>) => { loadState.value = { ...loadState.value, ...fields } }
-
-  async function request(isRefresh: boolean) {
-    if (!isRefresh && !hasMore.value && pageNum.value > 1) {
-      setLoad({ loading: false, finished: true })
-      return
-    }
-    const ticket = isRefresh ? latest.begin() : latest.current()
-    if (pending === ticket)
-      return // its answer clears `loading`
-    const page = pageNum.value
+  async function fetchNext(ticket: number): Promise<LoadedPage<Row> | undefined> {
+    const page = nextPage
     pending = ticket
+    loading.value = true
+    error.value = false
     isOffline.value = false
-    setLoad({ loading: true })
-    let reply: Awaited<ReturnType<typeof post<Row[]>>>
-    try {
-      reply = await post<Row[]>(toValue(options.url), pageBody(page, toValue(options.params)))
-    }
-    catch (error) {
-      if (latest.isLatest(ticket))
-        fail(isNetworkError(error)) // the client has toasted the transport failure
-      return
-    }
+    let offline = false
+    const call = options.fetchPage(page, page === 1 ? undefined : rows.value.at(-1)).catch((reason: unknown) => {
+      offline = isNetworkError(reason)
+      throw reason
+    })
+    const reply = await okReply(call, options.isOk)
+    const { sent, total: count } = readPage(reply?.data)
+    // rows that cannot be made ready to show (their loader has told why) fail the page like a refusal
+    const shown = reply && await Promise.resolve(options.showRows ? options.showRows(sent) : sent as unknown as Row[]).catch(() => undefined)
     if (!latest.isLatest(ticket))
-      return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      fail(false)
-      return
+      return undefined
+    pending = undefined
+    loading.value = false
+    if (!shown) {
+      // The list rests until the user acts: the kit's retry row, or the offline view of an empty list.
+      isOffline.value = offline && rows.value.length === 0
+      error.value = true
+      return undefined
     }
-    const list = Array.isArray(reply.data) ? reply.data : []
     // Page 1 drops the old rows only now, so they stay visible while it loads.
-    rows.value = page === 1 ? [...list] : [...rows.value, ...list]
-    pageNum.value = page + 1
-    hasMore.value = list.length === PAGE_SIZE
+    rows.value = page === 1 ? [...shown] : [...rows.value, ...shown]
+    nextPage = page + 1
     isLoaded.value = true
-    pending = undefined
-    setLoad({ loading: false, finished: !hasMore.value, isError: false })
+    total.value = page === 1 ? count : count ?? total.value
+    finished.value = sent.length < options.pageSize || (total.value !== undefined && page * options.pageSize >= total.value)
+    return { page, rows: shown }
   }
 
-  // A failing page must not be asked for again by itself every 500 ms: the list rests until the user acts.
-  function fail(offline: boolean) {
-    pending = undefined
-    isOffline.value = offline && rows.value.length === 0 // rows already shown stay, with a retry row under them
-    setLoad({ loading: false, finished: isOffline.value, isError: !isOffline.value })
+  /** The next page, or the one that failed; nothing while a page is out or after the last. */
+  function load(): Promise<LoadedPage<Row> | undefined> {
+    const ticket = latest.current()
+    if (pending === ticket)
+      return Promise.resolve(undefined) // its answer clears `loading`
+    if (finished.value) {
+      loading.value = false
+      return Promise.resolve(undefined)
+    }
+    return fetchNext(ticket)
   }
 
-  function reload() {
-    pageNum.value = 1
-    setLoad({ loading: false, finished: false, isError: false })
-    void request(true)
+  /** Page 1 again; the rows shown stay until it arrives. */
+  function reload(): Promise<LoadedPage<Row> | undefined> {
+    nextPage = 1
+    finished.value = false
+    return fetchNext(latest.begin())
   }
 
-  const debouncedMore = debounce((ticket: number) => {
-    if (latest.isLatest(ticket)) // a reload since the trigger has taken over
-      void request(false)
-  }, 500)
-  const loadMore = () => debouncedMore(latest.current())
-
-  /** The offline view's button: the page that failed, again. */
-  function retry() {
-    setLoad({ finished: false, isError: false })
-    void request(false)
-  }
-
-  return { rows, pageNum, hasMore, isOffline, isLoaded, loadState, reload, loadMore, retry }
+  return { rows, loading, error, finished, isOffline, isLoaded, total, load, reload }
 }

@@ -3,7 +3,7 @@ import type { UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
 import { thirdLogin } from '@/api/login'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { saveUser } from '@/app/session'
 import { isUserRecord } from '@/app/userRecord'
@@ -32,7 +32,7 @@ export function useAccountLogin() {
   }
 
   async function callThirdLogin(provider: ThirdProvider, thirdId: string, deviceId?: string, pushId?: string, channel?: string, oaid?: string, idfa?: string, nickname = '', avatar = ''): Promise<void> {
-    const reply = await thirdLogin({
+    const reply = await okReply(thirdLogin({
       tag: provider,
       third_id: thirdId,
       device_id: deviceId,
@@ -42,13 +42,9 @@ export function useAccountLogin() {
       channel,
       oaid,
       idfa,
-    }).catch(() => undefined) // the client has toasted the failure; the user stays on the page
+    }))
     if (!reply)
-      return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
+      return // the user stays on the page
     const record = reply.data?.tivora
     if (isUserRecord(record))
       updateUserInfo(record)

@@ -47,9 +47,9 @@ describe('Recharge', () => {
     expect(wrapper.get('.recharge-title').text()).toBe('充值金额')
     expect(wrapper.text()).toContain('充值即代表阅读并同意《充值服务协议》')
     expect(button().text()).toBe('¥6元充值')
-    expect(button().classes()).toContain('disabled')
+    expect(button().attributes('aria-disabled')).toBe('true')
     await tick()
-    expect(button().classes()).not.toContain('disabled')
+    expect(button().attributes('aria-disabled')).toBe('false')
   })
 
   it('shows no amount and pays nothing while no choice has come', async () => {
@@ -67,7 +67,7 @@ describe('Recharge', () => {
     await tap()
     expect(sheet().exists()).toBe(false)
     expect(payments().map(call => call.data)).toEqual([{ moneyCb: 420, money: 600, appleOrderId: 'tivora.coin.6', subject: '报告充值' }])
-    expect(button().classes()).toContain('disabled')
+    expect(button().attributes('aria-disabled')).toBe('true')
     await tap()
     expect(payments()).toHaveLength(1)
     payments()[0]!.respond({ errorCode: 0 })

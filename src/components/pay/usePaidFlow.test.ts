@@ -1,11 +1,10 @@
 import type { PaidFlowOptions } from './usePaidFlow'
 import type { ApiReply } from '@/api/reply'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { getMoney } from '@/api/money'
-import { useUserStore } from '@/store/user'
+import { composableHost } from '@/app/testing/composableHost'
 import { usePaidFlow } from './usePaidFlow'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -16,17 +15,14 @@ type Reply = ApiReply<{ log_id: string }>
 const balance = (money: unknown, code: string | number = '1', msg = ''): ApiReply<{ money: never }> => ({ code, msg, data: { money } as { money: never } })
 const bought: Reply = { code: '1', msg: '购买成功', data: { log_id: '7002' } }
 
-function flow(overrides: Partial<PaidFlowOptions<{ log_id: string }>> = {}) {
+/** The flow of a paid page, for the seed user 10004. */
+async function flow(overrides: Partial<PaidFlowOptions<{ log_id: string }>> = {}) {
   const onBought = vi.fn()
   const purchase = vi.fn((_uid: string) => Promise.resolve(bought))
-  const paid = usePaidFlow({ price: 990, subject: '报告充值', purchase, onBought, ...overrides })
+  const { api: paid } = await composableHost(() => usePaidFlow({ price: 990, subject: '报告充值', purchase, onBought, ...overrides }), { path: '/report/wealth', user: { uid: '10004' } })
   return { ...paid, onBought: overrides.onBought ?? onBought, purchase: overrides.purchase ?? purchase }
 }
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  useUserStore().setUserInfo({ uid: '10004' })
-})
 afterEach(() => {
   toast.mockReset()
   vi.mocked(getMoney).mockReset()
@@ -43,7 +39,7 @@ describe('usePaidFlow: balance', () => {
     [undefined, 1, 'recharge'],
   ])('with the balance %o against the price %o opens %s', async (money, price, opened) => {
     vi.mocked(getMoney).mockResolvedValue(balance(money))
-    const { start, showRecharge, showTips } = flow({ price })
+    const { start, showRecharge, showTips } = await flow({ price })
     await start()
     expect(getMoney).toHaveBeenCalledWith({ uid: '10004' })
     expect([showRecharge.value, showTips.value]).toEqual([opened === 'recharge', opened === 'tips'])
@@ -52,7 +48,7 @@ describe('usePaidFlow: balance', () => {
 
   it('toasts the msg of a refused balance reply and opens neither dialog', async () => {
     vi.mocked(getMoney).mockResolvedValue(balance(0, '0', '查询失败'))
-    const { start, showRecharge, showTips } = flow()
+    const { start, showRecharge, showTips } = await flow()
     await start()
     expect(toast).toHaveBeenCalledWith('查询失败')
     expect([showRecharge.value, showTips.value]).toEqual([false, false])
@@ -60,7 +56,7 @@ describe('usePaidFlow: balance', () => {
 
   it('opens neither dialog after a transport failure, which the client has toasted', async () => {
     vi.mocked(getMoney).mockRejectedValue(new Error('Network Error'))
-    const { start, showRecharge, showTips, busy } = flow()
+    const { start, showRecharge, showTips, busy } = await flow()
     await start()
     expect(toast).not.toHaveBeenCalled()
     expect([showRecharge.value, showTips.value, busy.value]).toEqual([false, false, false])
@@ -68,7 +64,7 @@ describe('usePaidFlow: balance', () => {
 
   it('asks the balance through the page\'s own call when it brings one', async () => {
     const own = vi.fn((_uid: string) => Promise.resolve(balance(5000)))
-    const { start, showTips } = flow({ balance: own })
+    const { start, showTips } = await flow({ balance: own })
     await start()
     expect(own).toHaveBeenCalledWith('10004')
     expect(getMoney).not.toHaveBeenCalled()
@@ -77,13 +73,13 @@ describe('usePaidFlow: balance', () => {
 
   it('asks the balance once for a double tap on buy', async () => {
     vi.mocked(getMoney).mockResolvedValue(balance(5000))
-    const { start } = flow()
+    const { start } = await flow()
     await Promise.all([start(), start()])
     expect(getMoney).toHaveBeenCalledTimes(1)
   })
 
   it.each([undefined, '', 'abc'])('asks nothing while the price is %o', async (price) => {
-    const { start, showTips } = flow({ price })
+    const { start, showTips } = await flow({ price })
     await start()
     expect(getMoney).not.toHaveBeenCalled()
     expect(showTips.value).toBe(false)
@@ -92,7 +88,7 @@ describe('usePaidFlow: balance', () => {
   it('follows a price that arrives later, and hands it and the subject on to the dialogs', async () => {
     vi.mocked(getMoney).mockResolvedValue(balance(1000))
     const price = ref<number>()
-    const { start, showRecharge, price: shown, subject } = flow({ price, subject: () => '测试充值' })
+    const { start, showRecharge, price: shown, subject } = await flow({ price, subject: () => '测试充值' })
     price.value = 2590
     await start()
     expect(showRecharge.value).toBe(true)
@@ -103,7 +99,7 @@ describe('usePaidFlow: balance', () => {
 describe('usePaidFlow: purchase', () => {
   async function tipsOpen(overrides: Partial<PaidFlowOptions<{ log_id: string }>> = {}) {
     vi.mocked(getMoney).mockResolvedValue(balance(5000))
-    const paid = flow(overrides)
+    const paid = await flow(overrides)
     await paid.start()
     return paid
   }
@@ -135,7 +131,7 @@ describe('usePaidFlow: purchase', () => {
   it('sends one purchase for a double tap on confirm, and none while the balance is still asked', async () => {
     let answer: (reply: ApiReply<{ money: never }>) => void = () => {}
     vi.mocked(getMoney).mockReturnValue(new Promise((resolve) => { answer = resolve }))
-    const paid = flow()
+    const paid = await flow()
     const asking = paid.start()
     await paid.confirm()
     expect(paid.purchase).not.toHaveBeenCalled()

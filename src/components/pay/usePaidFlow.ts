@@ -4,7 +4,7 @@ import type { ApiReply } from '@/api/reply'
 import { showToast } from 'vant'
 import { computed, ref, toValue } from 'vue'
 import { getMoney } from '@/api/money'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { useUserStore } from '@/store/user'
 
@@ -38,13 +38,9 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
     const cost = price.value
     if (cost === undefined || cost === '' || !Number.isFinite(Number(cost)))
       return
-    const reply = await (options.balance ?? (id => getMoney({ uid: id })))(uid()).catch(() => undefined)
+    const reply = await okReply((options.balance ?? (id => getMoney({ uid: id })))(uid()))
     if (!reply)
-      return // the client has already toasted the transport failure
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
       return
-    }
     const short = Math.trunc(Number(reply.data?.money) || 0) < Number(cost)
     if (short)
       showToast('余额不足请充值后尝试')
@@ -54,13 +50,9 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
 
   /** `PayTips` confirmed: a failure toasts its `msg` and leaves `PayTips` open for another try. */
   const confirm = () => run(async () => {
-    const reply = await options.purchase(uid()).catch(() => undefined)
+    const reply = await okReply(options.purchase(uid()), options.isBought)
     if (!reply)
       return
-    if (!(options.isBought ?? isTextOk)(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     showTips.value = false
     options.onBought(reply)
   })

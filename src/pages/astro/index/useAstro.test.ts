@@ -1,13 +1,11 @@
 import type { StarFortune } from '@/api/astro'
 import type { ApiReply } from '@/api/reply'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { showToast } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import { fetchStarInfo, fetchStarYunshi, fetchStarYunshiXzw } from '@/api/astro'
+import { composableHost } from '@/app/testing/composableHost'
 import { sendStatistic } from '@/app/util/statistic'
-import { useUserStore } from '@/store/user'
 import { FORTUNE_TABS } from './fortuneRows'
 import { useAstro } from './useAstro'
 
@@ -32,7 +30,6 @@ function fortuneOf(sign: number, withStarCode = true): StarFortune {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   fortunes = []
   reviews = []
   vi.mocked(fetchStarInfo).mockResolvedValue(ok(SIGNS))
@@ -41,8 +38,7 @@ beforeEach(() => {
 })
 
 async function start(star: unknown = 4) {
-  useUserStore().setUserInfo({ uid: '10001', star } as never)
-  const astro = effectScope().run(() => useAstro(() => new Date(2025, 2, 7)))!
+  const { api: astro } = await composableHost(() => useAstro(() => new Date(2025, 2, 7)), { path: '/index/astro', user: { uid: '10001', star } as never })
   astro.init()
   await flushPromises()
   return astro

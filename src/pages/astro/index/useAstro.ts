@@ -1,9 +1,9 @@
 import type { FortuneTab, IndexRow } from './fortuneRows'
 import type { FortunePeriodName, PeriodFortune, StarEntry, StarFortune } from '@/api/astro'
-import { showToast } from 'vant'
 import { computed, ref, shallowRef } from 'vue'
 import { fetchStarInfo, fetchStarYunshi, fetchStarYunshiXzw } from '@/api/astro'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { sendStatistic } from '@/app/util/statistic'
 import { useUserStore } from '@/store/user'
 import { transData as buildRows, signIndex, TODAY, unpaddedDate } from './fortuneRows'
@@ -22,9 +22,12 @@ export function useAstro(now = () => new Date()) {
   const rows = computed<IndexRow[]>(() => buildRows(periodRecord.value))
   const shortReview = ref('')
   let userStar = 0
+  // an answer for a sign no longer on show is dropped, whatever order the answers come in
+  const yunshi = useLatestRequest()
+  const review = useLatestRequest()
 
-  /** An answer for a sign that is no longer on show is dropped, whatever order the answers come in. */
-  const isShown = (asked: number, answered: unknown) => asked === shownStar.value && (answered === undefined || answered === null || signIndex(answered) === asked)
+  /** An answer that names another sign than the one asked for is not shown. */
+  const isShown = (asked: number, answered: unknown) => answered === undefined || answered === null || signIndex(answered) === asked
 
   function transData() {
     const record = fortune.value?.[selectedTab.value]
@@ -34,13 +37,9 @@ export function useAstro(now = () => new Date()) {
   }
 
   async function getStarInfo() {
-    const reply = await fetchStarInfo().catch(() => undefined) // the client has toasted a transport failure
+    const reply = await okReply(fetchStarInfo())
     if (!reply)
       return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     const list = Array.isArray(reply.data) ? reply.data : []
     // The user's sign may come as text and the codes as numbers: the same sign either way.
     activeIndex.value = list.findIndex(entry => signIndex(entry.code) === userStar)
@@ -48,28 +47,16 @@ export function useAstro(now = () => new Date()) {
   }
 
   async function getStarYunshi(star = shownStar.value) {
-    const reply = await fetchStarYunshi({ star_code: star }).catch(() => undefined)
-    if (!reply || star !== shownStar.value)
-      return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
-    if (!reply.data || !isShown(star, reply.data.star_code))
+    const reply = await yunshi.latest(() => okReply(fetchStarYunshi({ star_code: star })))
+    if (!reply?.data || !isShown(star, reply.data.star_code))
       return
     fortune.value = reply.data
     transData()
   }
 
   async function getStarYunshiXzw(star = shownStar.value) {
-    const reply = await fetchStarYunshiXzw({ star_code: star, date: unpaddedDate(now()) }).catch(() => undefined)
-    if (!reply || star !== shownStar.value)
-      return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
-    if (reply.data && isShown(star, reply.data.star_code))
+    const reply = await review.latest(() => okReply(fetchStarYunshiXzw({ star_code: star, date: unpaddedDate(now()) })))
+    if (reply?.data && isShown(star, reply.data.star_code))
       shortReview.value = reply.data.short_review ?? ''
   }
 

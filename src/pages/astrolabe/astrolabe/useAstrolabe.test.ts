@@ -2,19 +2,15 @@ import type { Ref } from 'vue'
 import type { ChartQuery } from '../chartForm'
 import type { ChartData, ChartRequest } from '@/api/astrolabe'
 import type { ApiReply } from '@/api/reply'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { useRoute } from 'vue-router'
 import { fetchXingpan } from '@/api/astrolabe'
 import { useFile } from '@/app/composables/useFile'
-import { detectEnv } from '@/bridge/env'
-import { clearHostGlobals, fakeHost, userAgents } from '@/bridge/fakeHost'
-import { TivoraBridge } from '@/bridge/TivoraBridge'
-import { useLayoutStore } from '@/store/layout'
-import { useUserStore } from '@/store/user'
+import { composableHost } from '@/app/testing/composableHost'
+import { clearHostGlobals } from '@/bridge/fakeHost'
+import { chartQuery } from '../chartForm'
 import { DEBOUNCE_MS, useAstrolabe } from './useAstrolabe'
 
 vi.mock('@/api/astrolabe', () => ({ fetchXingpan: vi.fn() }))
@@ -44,21 +40,17 @@ const chartRequests = () => requests.filter(request => request.body.planet_xs ==
 const fullBodyRequests = () => requests.filter(request => request.body.planet_xs === '')
 const ok = (svg: string, extra: Partial<ChartData> = {}): ApiReply<ChartData> => ({ code: '1', msg: '', data: { svg, corpus_list: house, tivora_yuliao: [{ key: svg, interpretation: '' }], ...extra } })
 
-let native: ReturnType<typeof fakeHost>
+const CAME_FROM = '/index'
 let page: ReturnType<typeof useAstrolabe>
-const mounted: { unmount: () => void }[] = []
+let host: Awaited<ReturnType<typeof composableHost<ReturnType<typeof useAstrolabe>>>>
 
+/** The chart page opened from the home page, reading its query as the page does. */
 async function openPage(query: ChartQuery = {}) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
-  await router.push('/index/astrolabe/astrolabe')
-  const back = vi.spyOn(router, 'back').mockImplementation(() => {})
-  const wrapper = mount(defineComponent(() => {
-    page = useAstrolabe(query, () => NOW)
-    return () => h('div')
-  }), { global: { plugins: [router] } })
-  mounted.push(wrapper)
-  return { wrapper, back }
+  host = await composableHost(() => useAstrolabe(chartQuery(useRoute().query), () => NOW), { path: '/index/astrolabe/astrolabe', query: query as Record<string, string>, from: CAME_FROM, user: USER })
+  page = host.api
+  return host
 }
+const wentBack = () => host.address() === CAME_FROM
 
 /** Lets the debounce timer fire and the request go out. */
 async function fire() {
@@ -72,14 +64,8 @@ beforeEach(() => {
   vi.mocked(fetchXingpan).mockImplementation(body => new Promise((resolve) => {
     requests.push({ body, resolve })
   }))
-  native = fakeHost()
-  native.inject()
-  setActivePinia(createPinia())
-  useLayoutStore().setJsBridge(new TivoraBridge(detectEnv(userAgents.android)))
-  useUserStore().setUserInfo(USER)
 })
 afterEach(() => {
-  mounted.splice(0).forEach(wrapper => wrapper.unmount())
   selection.file.value = { id: '0' }
   selection.chosen.value = false
   vi.useRealTimers()
@@ -183,6 +169,21 @@ describe('natal cache', () => {
     expect(stored.map(entry => [entry.format, entry.svg])).toEqual([['1', '<svg id="cached-1"/>'], ['0', '<svg id="classic"/>']])
   })
 
+  it('draws the natal chart afresh when a tap on 本命 follows the mode switch within 200 ms', async () => {
+    localStorage.setItem('natalAstrolabe', JSON.stringify([cached('1'), cached('0')]))
+    await openPage()
+    await fire()
+    page.onTypeClick('current')
+    await fire()
+    chartRequests()[0]!.resolve(ok('current'))
+    await flushPromises()
+    page.onModeClick()
+    await vi.advanceTimersByTimeAsync(DEBOUNCE_MS / 2)
+    page.onTypeClick('natal')
+    await fire()
+    expect(chartRequests().map(request => [request.body.xingpan, request.body.format])).toEqual([['current', '1'], ['natal', '0']])
+  })
+
   it('ignores the mode switch while a chart is loading', async () => {
     await openPage()
     page.onModeClick()
@@ -250,21 +251,22 @@ describe('chart page controls', () => {
   })
 
   it('answers the host\'s back button while it is there, and no longer once it has left', async () => {
-    const { wrapper, back } = await openPage({ src: 'home' })
+    const { native, router } = await openPage({ src: 'home' })
+    const back = vi.spyOn(router, 'back')
     native.emit('onBack')
-    expect(back).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(wentBack()).toBe(true)
     expect(localStorage.getItem('isShowCard')).toBe('true')
-    mounted.splice(0)
-    wrapper.unmount()
-    native.emit('onBack')
+    native.emit('onBack') // the page has gone back: the button is the next page's now
     expect(back).toHaveBeenCalledTimes(1)
   })
 
   it('closes the web view for the chat room', async () => {
-    const { back } = await openPage({ src: 'ChatRoom', uid: '20002', nickname: '来访者', birthday: '1990-01-02 03:04' })
+    const { callsOf } = await openPage({ src: 'ChatRoom', uid: '20002', nickname: '来访者', birthday: '1990-01-02 03:04' })
     page.onBack()
-    expect(native.calls.map(call => call.name)).toContain('closeWebview')
-    expect(back).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(callsOf('closeWebview')).toHaveLength(1)
+    expect(wentBack()).toBe(false)
   })
 
   it('follows a change of the selected archive, keeping the type', async () => {

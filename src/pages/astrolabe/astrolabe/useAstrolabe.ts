@@ -2,11 +2,10 @@ import type { AstroData, ChartQuery, ChartSubject } from '../chartForm'
 import type { ChartExplanation, ChartForm, ChartRequest, ChartType, CorpusItem } from '@/api/astrolabe'
 import type { PickedDate } from '@/components/date/datePicker'
 import dayjs from 'dayjs'
-import { showToast } from 'vant'
 import { computed, onMounted, onScopeDispose, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchXingpan } from '@/api/astrolabe'
-import { failureText, isTextOk } from '@/api/reply'
+import { isTextOk, okReply } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
@@ -97,12 +96,11 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
     getXingpan(subject)
   }
 
-  /** The full-body data for the parameters page; a failure leaves what was stored. */
+  /** The full-body data for the parameters page; a failure, told or not, leaves what was stored. */
   async function getXingpanConfig(form: ChartForm) {
-    const ticket = fullBodyReplies.begin()
     const request = fullBody(form)
-    const reply = await fetchXingpan(request).catch(() => undefined)
-    if (fullBodyReplies.isLatest(ticket) && reply && isTextOk(reply))
+    const reply = await fullBodyReplies.latest(() => fetchXingpan(request).catch(() => undefined))
+    if (reply && isTextOk(reply))
       saveChartParam(reply.data, request)
   }
 
@@ -121,7 +119,6 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
     if (isReturnChart(type))
       paramForm.user_list = returnPlaces(paramForm, users.getUserInfo()?.time_zone)
     getPersonSetting()
-    const ticket = chartReplies.begin()
     const body: ChartRequest = { ...paramForm }
     const key = { id: docId, format: body.format, birthday: body.birthday, longitude: body.longitude, latitude: body.latitude }
     if (type === 'natal') {
@@ -131,23 +128,22 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
         houseData.value = hit.houseData
         if (!force) {
           isLoading.value = false
-          fullBodyReplies.begin() // a full-body reply still on its way belongs to another chart
+          chartReplies.begin() // replies still on their way belong to another chart
+          fullBodyReplies.begin()
           keepChartParamFor(fullBody(body))
           return
         }
       }
     }
-    // a rejection has been toasted by the client; only the loading mark is left to clear
-    const reply = await fetchXingpan(body).catch(() => undefined)
-    if (!chartReplies.isLatest(ticket))
+    // The latest request ends the loading mark however it settles; one that a later request overtook leaves
+    // the mark to that one.
+    const settled = await chartReplies.latest(() => okReply(fetchXingpan(body)).then(reply => ({ reply })))
+    if (!settled)
       return
     isLoading.value = false
+    const { reply } = settled
     if (!reply)
       return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     showChart(reply.data.svg)
     if (type === 'natal') {
       houseData.value = transHouseData(reply.data.corpus_list)
@@ -163,7 +159,8 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   let pending: { subject?: ChartSubject, force: boolean } | undefined
   /**
    * Asks for the chart of the current type after 200 ms without another call. A subject or force flag of a call
-   * that a later one replaced still goes out with it: a tap right after a change of subject must not lose it.
+   * that a later one replaced still goes out with it: a tap right after a change of subject must not lose the
+   * subject, nor a tap right after the mode switch the fresh drawing that the switch asked for.
    */
   function getXingpan(subject?: ChartSubject, force = false) {
     isLoading.value = true

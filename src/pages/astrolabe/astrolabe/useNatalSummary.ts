@@ -1,9 +1,8 @@
 import type { AstroData } from '../chartForm'
 import type { BirthBody, NatalReadings } from '@/api/astrolabe'
-import { showToast } from 'vant'
 import { ref } from 'vue'
 import { getXingpanMy } from '@/api/astrolabe'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { storageKeys } from '@/app/storageKeys'
 import { readCacheList, sameBirth, writeCacheEntry } from '../cacheList'
@@ -23,20 +22,16 @@ export function useNatalSummary() {
   }
 
   async function getMyAstroData(subject: AstroData) {
-    const ticket = latest.begin()
     const hit = checkParam(subject)
     if (hit) {
+      latest.begin() // an answer still on its way is for the earlier subject
       astroList.value = hit.astroList ?? {}
       return
     }
     const param: BirthBody = { birthday: subject.birthday, longitude: subject.longitude, latitude: subject.latitude }
-    const reply = await getXingpanMy(param).catch(() => undefined)
-    if (!latest.isLatest(ticket) || !reply)
+    const reply = await latest.latest(() => okReply(getXingpanMy(param)))
+    if (!reply)
       return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     astroList.value = reply.data ?? {}
     const { id, birthday, longitude, latitude, star } = subject
     writeCacheEntry<NatalSummaryEntry>(storageKeys.natalAstro, { id, birthday, longitude, latitude, star, astroList: astroList.value }, stored => stored.id === id)

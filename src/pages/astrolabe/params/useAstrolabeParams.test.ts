@@ -1,10 +1,9 @@
-import type { ChartData } from '@/api/astrolabe'
+import type { ChartData, ChartType } from '@/api/astrolabe'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchXingpan, fetchXingpanConfig } from '@/api/astrolabe'
-import { useUserStore } from '@/store/user'
+import { composableHost } from '@/app/testing/composableHost'
 import { useAstrolabeParams } from './useAstrolabeParams'
 
 vi.mock('@/api/astrolabe', () => ({ fetchXingpan: vi.fn(), fetchXingpanConfig: vi.fn(() => Promise.resolve({ code: '1', data: {} })) }))
@@ -12,11 +11,15 @@ vi.mock('vant', async original => ({ ...await original<object>(), showToast: vi.
 
 const position = (planet_chinese: string) => ({ planet_chinese, sign: { sign_chinese: '白羊', deg: 1, min: 2 }, house_id: 3, speed: 1, planet_allow_degree: [] })
 const data = (name: string): ChartData => ({ svg: '', planet: [position(name)], planet_second: [position(`${name}2`)], house: [] })
+const USER = { uid: '10001', birthday_solar: '1996-04-12 08:30:00', birthplace_longitude: '113.93', birthplace_latitude: '22.53' }
+/** The parameters page opened from the chart page with the chart's type and transit time. */
+async function open(type: ChartType, transitday: string) {
+  const { api } = await composableHost(() => useAstrolabeParams(type, transitday), { path: '/index/astrolabe/params', query: { xingpan: type, transitday }, user: USER })
+  return api
+}
 const store = (value: object) => localStorage.setItem('astrolabeParam', JSON.stringify(value))
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  useUserStore().setUserInfo({ uid: '10001', birthday_solar: '1996-04-12 08:30:00', birthplace_longitude: '113.93', birthplace_latitude: '22.53' })
   vi.mocked(fetchXingpan).mockReset().mockResolvedValue({ code: '1', msg: '', data: data('太阳') })
   vi.mocked(fetchXingpanConfig).mockClear()
 })
@@ -25,7 +28,7 @@ afterEach(() => localStorage.clear())
 describe('parameters data', () => {
   it('shows what the chart page stored, posting only the config call', async () => {
     store({ ...data('月亮'), request: { xingpan: 'natal' } })
-    const page = useAstrolabeParams('natal', '')
+    const page = await open('natal', '')
     page.init()
     await flushPromises()
     expect(fetchXingpanConfig).toHaveBeenCalledTimes(1)
@@ -36,7 +39,7 @@ describe('parameters data', () => {
   it('sends the request a cached chart left, and keeps its answer with it', async () => {
     const request = { xingpan: 'natal' as const, birthday: '1995-06-21 15:30', planet_xs: '' }
     store({ request })
-    const page = useAstrolabeParams('natal', '')
+    const page = await open('natal', '')
     page.init()
     await flushPromises()
     expect(fetchXingpan).toHaveBeenCalledWith(request)
@@ -45,7 +48,7 @@ describe('parameters data', () => {
   })
 
   it('asks for the user\'s own chart when nothing is stored, and leaves storage alone', async () => {
-    const page = useAstrolabeParams('transit', '2024-05-01 15:30')
+    const page = await open('transit', '2024-05-01 15:30')
     page.init()
     await flushPromises()
     expect(vi.mocked(fetchXingpan).mock.calls[0]![0]).toMatchObject({ xingpan: 'transit', birthday: '1996-04-12 08:30:00', transitday: '2024-05-01 15:30', h_sys: 'K' })
@@ -56,7 +59,7 @@ describe('parameters data', () => {
 
   it('toasts a refusal and leaves the sections empty', async () => {
     vi.mocked(fetchXingpan).mockResolvedValue({ code: '0', msg: '出生时间格式错误', data: undefined as unknown as ChartData })
-    const page = useAstrolabeParams('natal', '')
+    const page = await open('natal', '')
     page.init()
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('出生时间格式错误')

@@ -1,9 +1,8 @@
 import type { BodyRow, GridCell, HouseRulerRow } from './paramsTable'
 import type { BodyPosition, ChartData, ChartType, HouseCusp } from '@/api/astrolabe'
-import { showToast } from 'vant'
 import { ref } from 'vue'
 import { fetchXingpan, fetchXingpanConfig } from '@/api/astrolabe'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { useUserStore } from '@/store/user'
 import { hasParamData, readChartParam, saveChartParam } from '../chartCache'
 import { aspectGrid, bodyListOf, fallbackRequest, gridRows, planetRows, smallPlanetRows, transHouse } from './paramsTable'
@@ -32,13 +31,9 @@ export function useAstrolabeParams(type: ChartType | undefined, transitday: stri
     // the chart on show came from the natal cache: its own request, else the user's birth data
     const ownRequest = stored?.request
     const request = ownRequest ?? fallbackRequest(useUserStore().getUserInfo(), type, transitday)
-    const reply = await fetchXingpan(request).catch(() => undefined)
+    const reply = await okReply(fetchXingpan(request))
     if (!reply)
       return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     showData(reply.data)
     if (ownRequest)
       saveChartParam(reply.data, ownRequest)

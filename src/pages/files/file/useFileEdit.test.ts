@@ -2,9 +2,8 @@ import type { ArchiveForm } from './fileForm'
 import type { ApiReply } from '@/api/reply'
 import type { UserInfo } from '@/api/user'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { composableHost } from '@/app/testing/composableHost'
 import { useUserStore } from '@/store/user'
 import { emptyForm, firstMissing } from './fileForm'
 import { useFileEdit } from './useFileEdit'
@@ -17,27 +16,32 @@ const api = vi.hoisted(() => ({
   updateUser: vi.fn(),
   getMeHome: vi.fn(),
 }))
-const host = vi.hoisted(() => ({ native: false, closeWebview: vi.fn(), posted: [] as string[], order: [] as string[] }))
-const router = vi.hoisted(() => ({ back: vi.fn(() => host.order.push('back')) }))
+/** `closedBefore`: whether the web view had been asked to close when the list below was told */
+const host = vi.hoisted(() => ({ native: false, posted: [] as { name: string, closedBefore: boolean }[], closed: (): boolean => false }))
 const showToast = vi.hoisted(() => vi.fn())
 vi.mock('@/api/useFile', () => ({ addArchive: api.addArchive, updateArchive: api.updateArchive, getArchiveDetail: api.getArchiveDetail }))
 vi.mock('@/api/user', () => ({ checkText: api.checkText, updateUser: api.updateUser, getMeHome: api.getMeHome }))
 vi.mock('vant', () => ({ showToast }))
-vi.mock('vue-router', () => ({ useRouter: () => router }))
 vi.mock('@/app/hostVersion', () => ({ opensNativePages: () => host.native, checkAppVersion: () => -1 }))
-vi.mock('@/app/composables/useBridge', () => ({ useBridge: () => ({ closeWebview: () => { host.order.push('close'); host.closeWebview() } }) }))
-vi.mock('@/app/composables/useChannel', () => ({ postOnChannel: (name: string) => { host.order.push(`post ${name}`); host.posted.push(name) } }))
+vi.mock('@/app/composables/useChannel', () => ({ postOnChannel: (name: string) => host.posted.push({ name, closedBefore: host.closed() }) }))
 
 const me: UserInfo = { uid: '10001', nickname: '林深见鹿', sex: '2', birthday_solar: '1996-04-12 08:30:00', birthplace_province: '广东省', birthplace_city: '深圳市', birthplace_district: '南山区', now_place_province: '广东省', now_place_city: '深圳市', now_place_district: '南山区', tivora_token: 'tk' }
 const ok = (data: unknown = {}): ApiReply => ({ code: '1', msg: '成功', data })
 const refused = (msg: string): ApiReply => ({ code: '0', msg, data: null })
 const filled = (overrides: Partial<ArchiveForm> = {}): Partial<ArchiveForm> => ({ name: '阿澄 ', relation: '同学', sex: '1', birthday_solar: '2001-3-5 8:7:00', birthplace_province: '浙江省', birthplace_city: '杭州市', birthplace_district: '西湖区', now_place_province: '上海市', now_place_city: '上海市', now_place_district: '徐汇区', ...overrides })
 
-function open(query: { type?: string, id?: string }) {
-  return effectScope().run(() => useFileEdit(query))!
+const FILES = '/index/files/index'
+let page: Awaited<ReturnType<typeof composableHost<ReturnType<typeof useFileEdit>>>>
+/** The editor opened from the archives list, which the router's back returns to. */
+async function open(query: { type?: string, id?: string }) {
+  page = await composableHost(() => useFileEdit(query), { path: '/index/files/file', query, from: FILES, user: me })
+  host.closed = () => page.callsOf('closeWebview').length > 0
+  return page.api
 }
+/** Whether the editor has gone back to the list. */
+const wentBack = () => page.address() === FILES
 /** A save with the 500 ms before the page leaves run out. */
-async function save(editor: ReturnType<typeof open>) {
+async function save(editor: Awaited<ReturnType<typeof open>>) {
   const done = editor.save()
   await vi.advanceTimersByTimeAsync(600)
   await done
@@ -45,11 +49,8 @@ async function save(editor: ReturnType<typeof open>) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setActivePinia(createPinia())
-  useUserStore().setUserInfo(me)
   host.native = false
   host.posted = []
-  host.order = []
   api.checkText.mockResolvedValue(ok())
   api.addArchive.mockResolvedValue(ok({ id: '20001' }))
   api.updateArchive.mockResolvedValue(ok())
@@ -76,7 +77,7 @@ describe('archive editor', () => {
   })
 
   it('shows the first missing field and sends nothing', async () => {
-    const editor = open({ type: '0' })
+    const editor = await open({ type: '0' })
     editor.update({ name: '阿澄', birthday_solar: '2001-3-5 8:7:00' })
     await save(editor)
     expect(showToast).toHaveBeenCalledWith('请选择出生地点')
@@ -85,7 +86,7 @@ describe('archive editor', () => {
 
   describe('add mode', () => {
     it('checks the trimmed name, adds the archive as typed and goes back 500 ms after the user refresh', async () => {
-      const editor = open({ type: '0' })
+      const editor = await open({ type: '0' })
       expect(editor.mode).toBe('add')
       expect(editor.title).toBe('添加档案')
       editor.update({ ...filled(), birthplace_latitude: 30.26, birthplace_longitude: 120.13 })
@@ -93,28 +94,28 @@ describe('archive editor', () => {
       await flushPromises()
       expect(api.checkText).toHaveBeenCalledWith({ uid: '10001', str: '阿澄', event_id: 'nickname' })
       expect(api.addArchive).toHaveBeenCalledWith({ uid: '10001', ...filled(), birthplace_latitude: 30.26, birthplace_longitude: 120.13 })
-      expect(router.back).not.toHaveBeenCalled()
+      expect(wentBack()).toBe(false)
       await vi.advanceTimersByTimeAsync(500)
       await done
-      expect(router.back).toHaveBeenCalledTimes(1)
+      expect(wentBack()).toBe(true)
       expect(useUserStore().getUserInfo()).toMatchObject({ uid: '10001', nickname: '新昵称', tivora_token: 'tk' })
       expect(console.warn).toHaveBeenCalledWith('埋点信息:', 'archive_add_submit', { status: 'success' })
     })
 
     it('adds one archive for two quick taps', async () => {
-      const editor = open({ type: '0' })
+      const editor = await open({ type: '0' })
       editor.update(filled())
       const first = editor.save()
       const second = editor.save()
       await vi.advanceTimersByTimeAsync(600)
       await Promise.all([first, second])
       expect(api.addArchive).toHaveBeenCalledTimes(1)
-      expect(router.back).toHaveBeenCalledTimes(1)
+      expect(wentBack()).toBe(true)
     })
 
     it('removes the user\'s own cached natal chart', async () => {
       localStorage.setItem('natalAstrolabe', JSON.stringify([{ id: 'self10001', svg: 'a' }, { id: '501', svg: 'b' }]))
-      const editor = open({ type: '0' })
+      const editor = await open({ type: '0' })
       editor.update(filled())
       await save(editor)
       expect(JSON.parse(localStorage.getItem('natalAstrolabe')!)).toEqual([{ id: '501', svg: 'b' }])
@@ -122,7 +123,7 @@ describe('archive editor', () => {
 
     it('shows a refused name check and lets the user save again', async () => {
       api.checkText.mockResolvedValueOnce(refused('内容包含敏感信息，请修改后再试'))
-      const editor = open({ type: '0' })
+      const editor = await open({ type: '0' })
       editor.update(filled())
       await save(editor)
       expect(showToast).toHaveBeenCalledWith('内容包含敏感信息，请修改后再试')
@@ -133,34 +134,36 @@ describe('archive editor', () => {
 
     it('stays with the back-end\'s message when the save is refused', async () => {
       api.addArchive.mockResolvedValueOnce(refused('姓名需为1-10个字'))
-      const editor = open({ type: '0' })
+      const editor = await open({ type: '0' })
       editor.update(filled())
       await save(editor)
       expect(showToast).toHaveBeenCalledWith('姓名需为1-10个字')
       expect(console.warn).toHaveBeenCalledWith('埋点信息:', 'archive_add_submit', { status: 'fail' })
       expect(api.getMeHome).not.toHaveBeenCalled()
-      expect(router.back).not.toHaveBeenCalled()
+      expect(wentBack()).toBe(false)
     })
 
     it('does not add the archive again after a failed user refresh', async () => {
       api.getMeHome.mockResolvedValueOnce(refused('服务繁忙'))
-      const editor = open({ type: '0' })
+      const editor = await open({ type: '0' })
       editor.update(filled())
       await save(editor)
       expect(showToast).toHaveBeenCalledWith('服务繁忙')
-      expect(router.back).not.toHaveBeenCalled()
+      expect(wentBack()).toBe(false)
       await save(editor)
       expect(api.addArchive).toHaveBeenCalledTimes(1)
       expect(api.getMeHome).toHaveBeenCalledTimes(2)
-      expect(router.back).toHaveBeenCalledTimes(1)
+      expect(wentBack()).toBe(true)
     })
 
     it('tells the list below and closes the web view on a host that opens native pages', async () => {
       host.native = true
-      const editor = open({ type: '0' })
+      const editor = await open({ type: '0' })
       editor.update(filled())
       await save(editor)
-      expect(host.order).toEqual(['post files', 'close'])
+      expect(host.posted).toEqual([{ name: 'files', closedBefore: false }])
+      expect(page.callsOf('closeWebview')).toHaveLength(1)
+      expect(wentBack()).toBe(false)
     })
   })
 
@@ -168,7 +171,7 @@ describe('archive editor', () => {
     it('loads the archive without its coordinates and updates it by id', async () => {
       localStorage.setItem('selectFile', JSON.stringify({ id: '501', name: '小满' }))
       localStorage.setItem('natalAstrolabe', JSON.stringify([{ id: '501' }, { id: 'self10001' }]))
-      const editor = open({ type: '1', id: '501' })
+      const editor = await open({ type: '1', id: '501' })
       await flushPromises()
       expect(editor.mode).toBe('edit')
       expect(editor.title).toBe('编辑档案')
@@ -186,7 +189,7 @@ describe('archive editor', () => {
     it.each(['abc', '12a', '00'])('keeps id %s an archive\'s: the back-end refuses it and nothing is added', async (id) => {
       api.getArchiveDetail.mockResolvedValue(refused('档案不存在'))
       api.updateArchive.mockResolvedValue(refused('档案不存在'))
-      const editor = open({ type: '1', id })
+      const editor = await open({ type: '1', id })
       await flushPromises()
       expect(editor.mode).toBe('edit')
       expect(showToast).toHaveBeenCalledWith('档案不存在')
@@ -194,14 +197,14 @@ describe('archive editor', () => {
       await save(editor)
       expect(api.updateArchive).toHaveBeenCalledWith(expect.objectContaining({ id }))
       expect(api.addArchive).not.toHaveBeenCalled()
-      expect(router.back).not.toHaveBeenCalled()
+      expect(wentBack()).toBe(false)
     })
   })
 
   describe('self mode', () => {
     it('fills the form from the user record and saves it as the profile, the name as nickname', async () => {
       localStorage.setItem('selectFile', JSON.stringify({ id: '0' }))
-      const editor = open({ type: '1', id: '0' })
+      const editor = await open({ type: '1', id: '0' })
       expect(editor.mode).toBe('self')
       expect(editor.form.value).toMatchObject({ name: '林深见鹿', relation: '自己', sex: '2', birthday_solar: '1996-04-12 08:30:00', now_place_district: '南山区' })
       expect(api.getArchiveDetail).not.toHaveBeenCalled()

@@ -5,10 +5,9 @@ import type { UpdateUserBody, UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { addArchive, getArchiveDetail, updateArchive } from '@/api/useFile'
 import { checkText, getMeHome, updateUser } from '@/api/user'
-import { archiveDone } from '@/app/archives'
 import { useBridge } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
 import { postOnChannel } from '@/app/composables/useChannel'
@@ -35,7 +34,7 @@ export function useFileEdit(query: { type?: string, id?: string }) {
   let isSaved = false
 
   if (mode === 'edit') {
-    void archiveDone(getArchiveDetail({ id: String(query.id) })).then((reply) => {
+    void okReply(getArchiveDetail({ id: String(query.id) })).then((reply) => {
       if (reply?.data)
         form.value = formOf(reply.data, reply.data.name, reply.data.relation)
     })
@@ -60,14 +59,9 @@ export function useFileEdit(query: { type?: string, id?: string }) {
       return false
     }
     const body = saveBody(form.value, mode, uid, query.id)
-    const check = await checkText({ uid, str: form.value.name.trim(), event_id: 'nickname' }).catch(() => undefined)
-    if (!check)
-      return false // the client has reported the failure
-    if (!isTextOk(check)) {
-      showToast(failureText(check))
+    if (!await okReply(checkText({ uid, str: form.value.name.trim(), event_id: 'nickname' })))
       return false
-    }
-    if (!await archiveDone(send(body))) {
+    if (!await okReply(send(body))) {
       submitted('fail')
       return false
     }
@@ -77,13 +71,9 @@ export function useFileEdit(query: { type?: string, id?: string }) {
   }
 
   async function refreshUserAndLeave() {
-    const reply = await getMeHome({ uid }).catch(() => undefined)
+    const reply = await okReply(getMeHome({ uid }))
     if (!reply)
       return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     saveUser({ ...user, ...reply.data?.user_info } as UserInfo)
     await new Promise(resolve => setTimeout(resolve, LEAVE_DELAY_MS))
     if (opensNativePages()) {

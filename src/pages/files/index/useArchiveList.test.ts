@@ -2,10 +2,8 @@ import type { ApiReply } from '@/api/reply'
 import type { ArchiveRecord } from '@/api/useFile'
 import type { UserInfo } from '@/api/user'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
-import { useUserStore } from '@/store/user'
+import { composableHost } from '@/app/testing/composableHost'
 
 const api = vi.hoisted(() => ({
   getArchiveList: vi.fn(),
@@ -33,12 +31,10 @@ const stored = () => JSON.parse(localStorage.getItem('selectFile') ?? 'null')
 /** The list of a fresh page load. */
 async function open(query: Record<string, string> = {}, selection?: object) {
   vi.resetModules()
-  setActivePinia(createPinia())
-  useUserStore().setUserInfo(me)
   if (selection)
     localStorage.setItem('selectFile', JSON.stringify(selection))
   const { useArchiveList } = await import('./useArchiveList')
-  const list = effectScope().run(() => useArchiveList(query))!
+  const { api: list } = await composableHost(() => useArchiveList(query), { path: '/index/files/index', query, user: me })
   void list.load(true)
   return list
 }

@@ -1,11 +1,13 @@
 import type { FileRow } from './archiveRows'
 import type { FilesQuery } from './handBack'
-import { computed, ref, shallowRef } from 'vue'
+import type { ArchiveRecord } from '@/api/useFile'
+import { computed, ref } from 'vue'
+import { okReply } from '@/api/reply'
 import { chooseArchive, deleteArchive, getArchiveList } from '@/api/useFile'
-import { archiveDone, isSelf, normalizeArchiveList } from '@/app/archives'
+import { isSelf, normalizeArchiveList } from '@/app/archives'
 import { useFile } from '@/app/composables/useFile'
-import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { sendStatistic } from '@/app/util/statistic'
+import { usePagedList } from '@/components/list/usePagedList'
 import { useUserStore } from '@/store/user'
 import { sameId, selfRow } from './archiveRows'
 import { keepsSelection } from './handBack'
@@ -20,45 +22,25 @@ export function useArchiveList(query: FilesQuery) {
   const self = selfRow(users.getUserInfo()) // built once, from the user record of this moment
   const saves = keepsSelection(query)
 
-  const rows = shallowRef<FileRow[]>([self])
   const markedId = ref(String(query.id || (file.value?.id ?? '0')))
-  const markedRow = computed(() => rows.value.find(row => sameId(row.id, markedId.value)))
-  const loading = ref(false)
-  const failed = ref(false)
-  const finished = ref(false)
-  const latest = useLatestRequest() // a reload from page 1 drops a page still on its way
-  let nextPage = 1
-
-  async function load(fromStart: boolean) {
-    if (!fromStart && (finished.value || loading.value))
-      return
-    const ticket = fromStart ? latest.begin() : latest.current()
-    if (fromStart) {
-      nextPage = 1
-      finished.value = false
-    }
-    const page = nextPage++
-    loading.value = true
-    failed.value = false
-    const reply = await archiveDone(getArchiveList({ uid, page_num: page, page_count: PAGE_SIZE }))
-    const sent = Array.isArray(reply?.data) ? reply.data : []
+  const archives = usePagedList<ArchiveRecord, FileRow>({
+    pageSize: PAGE_SIZE,
+    fetchPage: page => getArchiveList({ uid, page_num: page, page_count: PAGE_SIZE }),
     // rows of the list are the records as the back-end sent them, fields the list does not name included
-    const records = reply ? await normalizeArchiveList(sent).then(list => list as FileRow[], () => undefined) : undefined
-    if (!latest.isLatest(ticket))
+    showRows: sent => normalizeArchiveList(sent) as Promise<FileRow[]>,
+  })
+  const rows = computed(() => [self, ...archives.rows.value])
+  const markedRow = computed(() => rows.value.find(row => sameId(row.id, markedId.value)))
+  const { loading, error: failed, finished } = archives
+
+  /** Page 1 again, or the next page; a page that arrives brings the back-end's copy of the marked row. */
+  async function load(fromStart: boolean) {
+    const loaded = await (fromStart ? archives.reload() : archives.load())
+    if (!loaded || !saves)
       return
-    loading.value = false
-    if (!records) {
-      nextPage = page // the rows stay; the same page is asked for again
-      failed.value = true
-      return
-    }
-    rows.value = page === 1 ? [self, ...records] : [...rows.value, ...records]
-    finished.value = sent.length < PAGE_SIZE // the back-end's count: rows dropped here do not end the list
-    if (saves) {
-      const marked = (page === 1 ? [self, ...records] : records).find(row => sameId(row.id, markedId.value))
-      if (marked)
-        saveFile(marked) // the selection takes the back-end's latest copy
-    }
+    const marked = (loaded.page === 1 ? [self, ...loaded.rows] : loaded.rows).find(row => sameId(row.id, markedId.value))
+    if (marked)
+      saveFile(marked) // the selection takes the back-end's latest copy
   }
 
   /** A tap: the row becomes the marked one and, unless the caller keeps its own selection, the selected archive. */
@@ -67,7 +49,7 @@ export function useArchiveList(query: FilesQuery) {
       sendStatistic({ event_key: 'lucky_change', event_type: 'click', event_data: {} })
     if (saves) {
       saveFile(row)
-      void archiveDone(chooseArchive({ id: String(row.id) }))
+      void okReply(chooseArchive({ id: String(row.id) }))
     }
     markedId.value = String(row.id)
   }
@@ -77,9 +59,9 @@ export function useArchiveList(query: FilesQuery) {
     const row = rows.value.find(candidate => sameId(candidate.id, id))
     if (!row || isSelf(row))
       return
-    if (!await archiveDone(deleteArchive({ id: String(row.id) })))
+    if (!await okReply(deleteArchive({ id: String(row.id) })))
       return // refused: the row stays, and its message was shown
-    rows.value = rows.value.filter(candidate => candidate !== row)
+    archives.rows.value = archives.rows.value.filter(candidate => candidate !== row)
     if (sameId(file.value?.id, row.id)) {
       markedId.value = '0'
       saveFile(selfRow(users.getUserInfo()))

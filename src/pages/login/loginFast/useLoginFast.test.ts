@@ -16,9 +16,18 @@ beforeEach(() => {
   vi.mocked(thirdLogin).mockResolvedValue({ code: '1', msg: '', data: { tivora: { uid: '1' } } })
 })
 
-const start = () => composableHost(() => useLoginFast())
+const start = (src?: string) => composableHost(() => useLoginFast(src), { path: '/login/login-fast', query: src ? { src } : {} })
 
 describe('fast login', () => {
+  it.each([
+    ['onelogin', true],
+    ['my', false],
+    [undefined, false],
+  ])('opened with src %s offers a close button: %s', async (src, shown) => {
+    const { api } = await start(src)
+    expect(api.close.value).toBe(shown)
+  })
+
   it('asks for consent before any authorisation when the box is not ticked', async () => {
     const { api, callsOf } = await start()
     api.fastLogin('qq')

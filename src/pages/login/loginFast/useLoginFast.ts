@@ -1,15 +1,14 @@
 import type { ThirdProvider } from '@/api/login'
 import type { SysInfo } from '@/bridge'
 import { computed, onMounted, onUnmounted, ref } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { useBridge } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
 import { sendStatistic } from '@/app/util/statistic'
 import { useAccountLogin } from '@/components/login/useAccountLogin'
 
 /** The entry screen: phone login, account login through the host, and consent before any login request. */
-export function useLoginFast() {
-  const route = useRoute()
+export function useLoginFast(src?: string) {
   const router = useRouter()
   const bridge = useBridge()
   const { thirdPartyLogin } = useAccountLogin()
@@ -65,7 +64,7 @@ export function useLoginFast() {
       bridge.qqExist((reply) => { qqExist.value = !!reply.exist })
     })
     bridge?.onBack(onHostBack)
-    close.value = route.query.src === 'onelogin'
+    close.value = src === 'onelogin'
   })
   onUnmounted(() => bridge?.offBridgeEvent({ eventName: 'onBack', callback: onHostBack }))
 

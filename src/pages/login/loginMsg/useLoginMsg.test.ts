@@ -27,8 +27,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function start(options: { inHost?: boolean } = {}) {
-  const page = await composableHost(() => useLoginMsg(), options)
+async function start(options: { inHost?: boolean, src?: string } = {}) {
+  const page = await composableHost(() => useLoginMsg(options.src), { path: '/login/login-msg', query: options.src ? { src: options.src } : {}, inHost: options.inHost })
   const { api } = page
   const fill = async (mobile: string, code: string) => {
     api.onPhoneInput(mobile)

@@ -1,9 +1,8 @@
 import type { SysInfo } from '@/bridge'
 import { showToast } from 'vant'
 import { computed, onMounted, ref } from 'vue'
-import { useRoute } from 'vue-router'
 import { getStartConfig, loginBySms, sendSmsCode } from '@/api/login'
-import { failureText, isTextOk } from '@/api/reply'
+import { isTextOk, okReply } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
 import { loginSuccess } from '@/app/session'
@@ -15,8 +14,7 @@ import { canSubmit, CODE_LENGTH, filterPhoneInput, smsLoginError } from './smsRu
 import { useCountdown } from './useCountdown'
 
 /** SMS-code login: the code request with its countdown, the consent rule, the login and its field errors. */
-export function useLoginMsg() {
-  const route = useRoute()
+export function useLoginMsg(src?: string) {
   const bridge = useBridge()
 
   const deviceInfo = ref<Partial<SysInfo>>({})
@@ -77,13 +75,8 @@ export function useLoginMsg() {
       return
     }
     sendStatistic({ event_key: 'phone_code', event_type: 'click', event_data: {} })
-    const reply = await sendSmsCode({ phone: mobile.value }).catch(() => undefined) // toasted by the client
-    if (!reply)
-      return
-    if (isTextOk(reply))
+    if (await okReply(sendSmsCode({ phone: mobile.value })))
       startTime()
-    else
-      showToast(failureText(reply))
   })
 
   const agreeLogin = () => login.run(async () => {
@@ -156,7 +149,7 @@ export function useLoginMsg() {
       pushId.value = info.pushId
       getStartConfig({ ver: info.appVersion }).catch(() => {}) // nothing on this page reads it yet
     })
-    close.value = route.query.src === 'onelogin'
+    close.value = src === 'onelogin'
     resetFields()
   })
 

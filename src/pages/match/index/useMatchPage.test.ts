@@ -1,19 +1,13 @@
 import type { UserInfo } from '@/api/user'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { matchPerfectPartner, matchSoulmate } from '@/api/match'
 import { checkAppVersion } from '@/app/hostVersion'
+import { composableHost } from '@/app/testing/composableHost'
 import { wxShare } from '@/components/share/wxShare'
-import { useUserStore } from '@/store/user'
 import { GATE_DELAY_MS, useMatchPage } from './useMatchPage'
 
-const router = vi.hoisted(() => ({ push: vi.fn() }))
-const bridge = vi.hoisted(() => ({ onVisible: vi.fn(), offBridgeEvent: vi.fn(), openChatPage: vi.fn() }))
-vi.mock('vue-router', () => ({ useRouter: () => router }))
-vi.mock('@/app/composables/useBridge', () => ({ useBridge: () => bridge }))
 vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1) }))
 vi.mock('@/app/util/statistic', () => ({ sendStatistic: vi.fn() }))
 vi.mock('@/components/share/wxShare', () => ({ wxShare: vi.fn() }))
@@ -48,28 +42,27 @@ beforeEach(() => {
   vi.stubGlobal('BroadcastChannel', FakeChannel)
   channels.length = 0
   localStorage.clear()
-  setActivePinia(createPinia())
   vi.mocked(matchSoulmate).mockResolvedValue(batch)
   vi.mocked(matchPerfectPartner).mockResolvedValue(batch)
 })
 afterEach(() => { vi.useRealTimers() })
 
+let host: Awaited<ReturnType<typeof composableHost>>
+/** Every address the page opened, in order. */
+let opened: string[]
+
 async function mountPage(user: UserInfo = COMPLETE) {
-  useUserStore().setUserInfo(user)
   localStorage.setItem('userInfo', JSON.stringify(user))
-  let page!: ReturnType<typeof useMatchPage>
-  const wrapper = mount(defineComponent({
-    setup() {
-      page = useMatchPage()
-      return () => null
-    },
-  }))
-  await flushPromises()
-  return { wrapper, page }
+  const hosted = await composableHost(useMatchPage, { path: '/index/match', user })
+  host = hosted
+  opened = []
+  hosted.router.afterEach(to => void opened.push(to.fullPath))
+  return { ...hosted, page: hosted.api }
 }
 
 const broadcast = (data: unknown) => channels.find(channel => channel.name === 'archive')!.listeners.forEach(listener => listener({ data } as MessageEvent))
-const visible = () => (bridge.onVisible.mock.calls[0]![0] as () => void)()
+/** The host shows the page again. */
+const visible = () => host.native.emit('onVisible')
 
 describe('synastry page', () => {
   it('puts the user on the left and keeps them as firstFile', async () => {
@@ -95,17 +88,20 @@ describe('synastry page', () => {
       localStorage.setItem(key, JSON.stringify(pick))
     const { page } = await mountPage()
     page.gotoFiles(key)
-    expect(router.push).toHaveBeenCalledWith({ path: '/index/files/index', query })
+    await flushPromises()
+    expect(host.router.currentRoute.value).toMatchObject({ path: '/index/files/index', query })
   })
 
   it('asks for a right person before a comparison', async () => {
     const { page } = await mountPage()
     page.onResult()
+    await flushPromises()
     expect(showToast).toHaveBeenCalledWith('请选择一个档案吧')
-    expect(router.push).not.toHaveBeenCalled()
+    expect(opened).toEqual([])
     localStorage.setItem('secondFile', JSON.stringify({ id: '501', name: '小满' }))
     page.onResult()
-    expect(router.push).toHaveBeenCalledWith('/index/match/matchResult')
+    await flushPromises()
+    expect(opened).toEqual(['/index/match/matchResult'])
   })
 
   it('shares the invitation with the encoded link', async () => {
@@ -120,13 +116,13 @@ describe('synastry page', () => {
   })
 
   it('opens a one-to-one chat on a host of 1.5.0 or later, and asks older ones to upgrade', async () => {
-    const { page } = await mountPage()
+    const { page, callsOf } = await mountPage()
     page.onChat({ uid: 31001, nickName: '晚风', compatibilityScore: 92 })
     expect(showToast).toHaveBeenCalledWith('请升级1.5.0以上版本')
-    expect(bridge.openChatPage).not.toHaveBeenCalled()
+    expect(callsOf('openChatPage')).toEqual([])
     vi.mocked(checkAppVersion).mockReturnValue(0)
     page.onChat({ uid: 31001, nickName: '晚风', compatibilityScore: 92 })
-    expect(bridge.openChatPage).toHaveBeenCalledWith({ uid: '31001', name: '晚风', compatibilityScore: 92 })
+    expect(callsOf('openChatPage').map(call => call.data)).toEqual([{ uid: '31001', name: '晚风', compatibilityScore: 92 }])
   })
 })
 
@@ -139,17 +135,18 @@ describe('profile gate', () => {
     page.inviteHandlerShare()
     expect(showToast).toHaveBeenCalledWith('请先填写档案信息!')
     expect(wxShare).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(GATE_DELAY_MS - 1)
-    expect(router.push).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(router.push.mock.calls).toEqual([['/my/archive']])
+    await vi.advanceTimersByTimeAsync(GATE_DELAY_MS - 1)
+    expect(opened).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(opened).toEqual(['/my/archive'])
   })
 
   it('still lets the match button through', async () => {
     localStorage.setItem('secondFile', JSON.stringify({ id: '501', name: '小满' }))
     const { page } = await mountPage(INCOMPLETE)
     page.onResult()
-    expect(router.push).toHaveBeenCalledWith('/index/match/matchResult')
+    await flushPromises()
+    expect(opened).toEqual(['/index/match/matchResult'])
   })
 
   it('loads the first batch of each tab, but no more', async () => {
@@ -159,11 +156,11 @@ describe('profile gate', () => {
   })
 
   it('does not open the form once the page has gone', async () => {
-    const { wrapper, page } = await mountPage(INCOMPLETE)
+    const { leave, page, address } = await mountPage(INCOMPLETE)
     page.onHistory()
-    wrapper.unmount()
-    vi.advanceTimersByTime(GATE_DELAY_MS)
-    expect(router.push).not.toHaveBeenCalled()
+    await leave('/index')
+    await vi.advanceTimersByTimeAsync(GATE_DELAY_MS)
+    expect(address()).toBe('/index')
   })
 })
 
@@ -218,10 +215,12 @@ describe('news from other web views', () => {
   })
 
   it('lets go of the channel, the storage events and the host event when it goes', async () => {
-    const { wrapper, page } = await mountPage()
-    wrapper.unmount()
+    const { leave, page } = await mountPage()
+    await leave()
     expect(channels[0]!.closed).toBe(true)
-    expect(bridge.offBridgeEvent).toHaveBeenCalledWith({ eventName: 'onVisible', callback: bridge.onVisible.mock.calls[0]![0] })
+    localStorage.setItem('userInfo', JSON.stringify(INCOMPLETE))
+    visible()
+    expect(page.unArchive.value).toBe(false)
     localStorage.setItem('secondFile', JSON.stringify({ id: '502', name: '阿禾' }))
     window.dispatchEvent(new StorageEvent('storage', { key: 'secondFile' }))
     expect(page.secondFile.value).toBeUndefined()

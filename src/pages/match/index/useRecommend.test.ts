@@ -3,8 +3,8 @@ import type { ApiReply } from '@/api/reply'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import { matchPerfectPartner, matchSoulmate } from '@/api/match'
+import { composableHost } from '@/app/testing/composableHost'
 import { useRecommend } from './useRecommend'
 
 vi.mock('@/api/match', () => ({ matchSoulmate: vi.fn(), matchPerfectPartner: vi.fn() }))
@@ -27,18 +27,17 @@ beforeEach(() => {
   vi.mocked(matchPerfectPartner).mockImplementation(later(partner))
 })
 
-function start() {
-  const scope = effectScope()
-  const recommend = scope.run(() => useRecommend(() => '10001'))!
-  recommend.loadFirst()
-  return { recommend, scope }
+async function start() {
+  const page = await composableHost(() => useRecommend(() => '10001'), { path: '/index/match' })
+  page.api.loadFirst()
+  return { ...page, recommend: page.api }
 }
 
 const uids = (list: RecommendedUser[]) => list.map(person => person.uid)
 
 describe('recommendations', () => {
   it('asks both tabs for a batch of ten and appends what comes', async () => {
-    const { recommend } = start()
+    const { recommend } = await start()
     expect(vi.mocked(matchSoulmate).mock.calls).toEqual([[{ uid: '10001', pageSize: 10 }]])
     expect(vi.mocked(matchPerfectPartner).mock.calls).toEqual([[{ uid: '10001', pageSize: 10 }]])
     expect(recommend.unitStateSweet.value.loading).toBe(true)
@@ -51,15 +50,15 @@ describe('recommendations', () => {
     expect(recommend.unitStateSweet.value).toMatchObject({ loading: false, finished: false })
   })
 
-  it('keeps one batch of a tab in flight', () => {
-    const { recommend } = start()
+  it('keeps one batch of a tab in flight', async () => {
+    const { recommend } = await start()
     recommend.onScrollToLower(0)
     void recommend.getSweetListData()
     expect(matchSoulmate).toHaveBeenCalledTimes(1)
   })
 
   it('ends a tab on an empty batch and asks it for nothing more', async () => {
-    const { recommend } = start()
+    const { recommend } = await start()
     partner[0]!.resolve({ code: 0, msg: '', data: { recommendList: [] } })
     await flushPromises()
     expect(recommend.recommendTitleList[1]!.isEnd).toBe(true)
@@ -72,7 +71,7 @@ describe('recommendations', () => {
     ['a refused batch', (pending: Pending) => pending.resolve({ code: 500, msg: '服务繁忙', data: null })],
     ['a failed request', (pending: Pending) => pending.reject(new Error('offline'))],
   ])('lets the list try again after %s, without asking again by itself', async (_, fail) => {
-    const { recommend } = start()
+    const { recommend } = await start()
     fail(sweet[0]!)
     await flushPromises()
     expect(recommend.unitStateSweet.value).toMatchObject({ loading: false, isError: true })
@@ -82,14 +81,14 @@ describe('recommendations', () => {
   })
 
   it('shows the refusal\'s message', async () => {
-    start()
+    await start()
     sweet[0]!.resolve({ code: 500, msg: '服务繁忙', data: null })
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('服务繁忙')
   })
 
   it('starts both tabs afresh on a reset, end marks included, and drops batches still on their way', async () => {
-    const { recommend } = start()
+    const { recommend } = await start()
     partner[0]!.resolve({ code: 0, msg: '', data: { recommendList: [] } })
     await flushPromises()
     recommend.stopPaging()
@@ -104,15 +103,15 @@ describe('recommendations', () => {
     expect(matchPerfectPartner).toHaveBeenCalledTimes(2)
   })
 
-  it('stops paging at the end of what is loaded', () => {
-    const { recommend } = start()
+  it('stops paging at the end of what is loaded', async () => {
+    const { recommend } = await start()
     recommend.stopPaging()
     expect([recommend.unitStateSweet.value.isUp, recommend.unitStatePartner.value.isUp]).toEqual([false, false])
   })
 
   it('drops a batch that lands after the page has gone', async () => {
-    const { recommend, scope } = start()
-    scope.stop()
+    const { recommend, leave } = await start()
+    await leave()
     sweet[0]!.resolve(batch(1))
     await flushPromises()
     expect(recommend.sweetList.value).toEqual([])

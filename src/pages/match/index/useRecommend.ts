@@ -1,10 +1,10 @@
 import type { Ref } from 'vue'
 import type { RecommendedUser } from '@/api/match'
 import type { LoadState } from '@/components/list/loadState'
-import { showToast } from 'vant'
-import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { matchPerfectPartner, matchSoulmate } from '@/api/match'
-import { failureText, isNumberOk } from '@/api/reply'
+import { isNumberOk, okReply } from '@/api/reply'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
 
 export const BATCH_SIZE = 10
 
@@ -36,9 +36,7 @@ export function useRecommend(uid: () => string | undefined) {
   const lists: [Ref<RecommendedUser[]>, Ref<RecommendedUser[]>] = [sweetList, partnerList]
   const states: [Ref<LoadState>, Ref<LoadState>] = [unitStateSweet, unitStatePartner]
   const calls = [matchSoulmate, matchPerfectPartner] as const
-  let generation = 0 // a reset, and leaving the page, drop the batches still on their way
-  if (getCurrentScope())
-    onScopeDispose(() => generation++)
+  const batches = useLatestRequest() // a reset, and leaving the page, drop the batches still on their way
 
   const patch = (tab: TabIndex, fields: Partial<LoadState>) => { states[tab].value = { ...states[tab].value, ...fields } }
 
@@ -49,19 +47,14 @@ export function useRecommend(uid: () => string | undefined) {
       return
     mark.loading = true
     patch(tab, { loading: true })
-    const ticket = generation
-    const reply = await calls[tab]({ uid: user, pageSize: BATCH_SIZE }).catch(() => undefined) // the client has toasted it
-    if (ticket !== generation)
+    const ticket = batches.current() // both tabs' batches belong to the same generation
+    const reply = await okReply(calls[tab]({ uid: user, pageSize: BATCH_SIZE }), isNumberOk)
+    if (!batches.isLatest(ticket))
       return
     mark.loading = false
     patch(tab, { loading: false })
     // A failing batch waits for a tap on the list's retry row, instead of being asked for again at once.
     if (!reply) {
-      patch(tab, { isError: true })
-      return
-    }
-    if (!isNumberOk(reply)) {
-      showToast(failureText(reply))
       patch(tab, { isError: true })
       return
     }
@@ -93,7 +86,7 @@ export function useRecommend(uid: () => string | undefined) {
 
   /** Both lists empty and at their start, end marks included, so that they page again from the first batch. */
   function reset() {
-    generation++
+    batches.begin()
     for (const tab of [0, 1] as const) {
       Object.assign(recommendTitleList[tab]!, { isEnd: false, loading: false })
       states[tab].value = startState()

@@ -1,34 +1,30 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import type { MatchDetail } from '@/api/match'
+import type { ApiReply } from '@/api/reply'
+import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { useRoute } from 'vue-router'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
 import { getTarotQuestions } from '@/api/tarot'
 import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
-import { useUserStore } from '@/store/user'
+import { composableHost } from '@/app/testing/composableHost'
 import { STORED_DRAW_DELAY_MS, useMatchResult } from './useMatchResult'
 
-const route = vi.hoisted(() => ({ path: '/index/match/matchResult', query: {} as Record<string, string> }))
-const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }))
-vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router }))
 vi.mock('@/api/match', () => ({ createMatch: vi.fn(), getMatchLog: vi.fn() }))
 vi.mock('@/api/tarot', () => ({ getTarotQuestions: vi.fn() }))
 vi.mock('@/api/home', () => ({ getAiRoleList: vi.fn() }))
 vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1), opensNativePages: vi.fn(() => false) }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
+const RESULT = '/index/match/matchResult'
 const DETAIL = { id: 20007, friendly: '默契', a_title: '甲', b_title: '乙', average_score: 80, fate_score: 80 }
 const drawColumnar = vi.fn()
 
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
-  setActivePinia(createPinia())
-  useUserStore().setUserInfo({ uid: '10001' })
   localStorage.clear()
-  route.query = {}
   vi.mocked(createMatch).mockResolvedValue({ code: '1', msg: '', data: DETAIL })
   vi.mocked(getMatchLog).mockResolvedValue({ code: '1', msg: '', data: { a_name: '林深见鹿', b_name: '小满', a_avatar_url: '/a.svg', b_avatar_url: '/b.svg', content: JSON.stringify(DETAIL) } })
   vi.mocked(getTarotQuestions).mockResolvedValue({ code: '1', msg: '', data: [{ question: '他在想什么?' }] })
@@ -36,16 +32,13 @@ beforeEach(() => {
 })
 afterEach(() => { vi.useRealTimers() })
 
-async function mountResult() {
-  let result!: ReturnType<typeof useMatchResult>
-  const wrapper = mount(defineComponent({
-    setup() {
-      result = useMatchResult({ drawColumnar })
-      return () => null
-    },
-  }))
-  await flushPromises()
-  return { wrapper, result }
+/** The result page at its address, handing its route to the composable as the page does. */
+async function mountResult(query: Record<string, string> = {}) {
+  const page = await composableHost(() => {
+    const route = useRoute()
+    return useMatchResult({ path: route.path, query: route.query }, { drawColumnar })
+  }, { path: RESULT, query, user: { uid: '10001' } })
+  return { ...page, result: page.api }
 }
 
 describe('a new comparison', () => {
@@ -67,26 +60,37 @@ describe('a new comparison', () => {
   })
 
   it('puts the new record\'s id into the address, so that a reload shows it instead of making another', async () => {
-    await mountResult()
-    expect(router.replace).toHaveBeenCalledWith({ path: '/index/match/matchResult', query: { id: '20007' } })
+    const { address } = await mountResult()
+    expect(address()).toBe(`${RESULT}?id=20007`)
   })
 
-  it('keeps a host page\'s address change in its own web view', async () => {
+  it.each([
+    [{}, `${RESULT}?id=20007&replace=true`],
+    [{ open: 'app' }, `${RESULT}?open=app&id=20007`],
+  ])('keeps the address change of a host page opened with %o in its own web view', async (query, shown) => {
     vi.mocked(opensNativePages).mockReturnValue(true)
-    await mountResult()
-    expect(router.replace).toHaveBeenCalledWith({ path: '/index/match/matchResult', query: { id: '20007', replace: 'true' } })
-    route.query = { open: 'app' }
-    await mountResult()
-    expect(router.replace).toHaveBeenLastCalledWith({ path: '/index/match/matchResult', query: { open: 'app', id: '20007' } })
+    const { address } = await mountResult(query)
+    expect(address()).toBe(shown)
+  })
+
+  it('leaves the address of the page the user went to alone when the comparison lands after the page was left', async () => {
+    let land!: (reply: ApiReply<MatchDetail>) => void
+    vi.mocked(createMatch).mockReturnValue(new Promise((resolve) => { land = resolve }))
+    const { address, leave } = await mountResult()
+    await leave('/index/match/history')
+    land({ code: '1', msg: '', data: DETAIL })
+    await flushPromises()
+    expect(address()).toBe('/index/match/history')
+    expect(drawColumnar).not.toHaveBeenCalled()
   })
 
   it('shows a refusal and draws nothing', async () => {
     vi.mocked(createMatch).mockResolvedValue({ code: '0', msg: '请先完善双方的出生时间', data: null })
-    const { result } = await mountResult()
+    const { result, address } = await mountResult()
     expect(showToast).toHaveBeenCalledWith('请先完善双方的出生时间')
     expect(result.detail.value).toEqual({})
     expect(drawColumnar).not.toHaveBeenCalled()
-    expect(router.replace).not.toHaveBeenCalled()
+    expect(address()).toBe(RESULT)
   })
 
   it('sends empty persons when nothing is stored', async () => {
@@ -97,10 +101,10 @@ describe('a new comparison', () => {
 })
 
 describe('a stored comparison', () => {
-  beforeEach(() => { route.query = { id: '9003' } })
+  const openStored = () => mountResult({ id: '9003' })
 
   it('shows the record of the query\'s id, drawing 100 ms later', async () => {
-    const { result } = await mountResult()
+    const { result, address } = await openStored()
     expect(getMatchLog).toHaveBeenCalledWith({ id: '9003' })
     expect(createMatch).not.toHaveBeenCalled()
     expect(result.firstFile.value).toEqual({ nickname: '林深见鹿', avatar_url: '/a.svg' })
@@ -110,12 +114,12 @@ describe('a stored comparison', () => {
     expect(drawColumnar).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(drawColumnar).toHaveBeenCalledTimes(1)
-    expect(router.replace).not.toHaveBeenCalled()
+    expect(address()).toBe(`${RESULT}?id=9003`)
   })
 
   it('shows nothing, and says nothing, for a record it cannot read', async () => {
     vi.mocked(getMatchLog).mockResolvedValue({ code: '1', msg: '', data: { a_name: '甲', content: '{"average' } })
-    const { result } = await mountResult()
+    const { result } = await openStored()
     vi.advanceTimersByTime(STORED_DRAW_DELAY_MS)
     expect(result.detail.value).toEqual({})
     expect(drawColumnar).not.toHaveBeenCalled()
@@ -123,8 +127,8 @@ describe('a stored comparison', () => {
   })
 
   it('starts no drawing once the page has gone', async () => {
-    const { wrapper } = await mountResult()
-    wrapper.unmount()
+    const { leave } = await openStored()
+    await leave()
     vi.advanceTimersByTime(STORED_DRAW_DELAY_MS)
     expect(drawColumnar).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
@@ -138,19 +142,17 @@ describe('around the comparison', () => {
     expect((await mountResult()).result.isVersion.value).toBe(true)
   })
 
-  it('leads a sample question to the tarot chat of the tarot role', async () => {
-    const { result } = await mountResult()
+  it.each([
+    ['the tarot role', () => {}, '/ai/tarrowChat?id=7'],
+    ['no role when none came', () => vi.mocked(getAiRoleList).mockRejectedValue(new Error('offline')), '/ai/tarrowChat?id='],
+  ])('leads a sample question to the tarot chat of %s', async (_, roles, opened) => {
+    roles()
+    const { result, address } = await mountResult()
     expect(result.askList.value).toEqual([{ question: '他在想什么?' }])
     expect(getAiRoleList).toHaveBeenCalledWith({ questionMode: 'tarot' })
     result.onTarrowChat()
-    expect(router.push).toHaveBeenCalledWith({ path: '/ai/tarrowChat', query: { id: '7' } })
-  })
-
-  it('opens the chat without a role when none came', async () => {
-    vi.mocked(getAiRoleList).mockRejectedValue(new Error('offline'))
-    const { result } = await mountResult()
-    result.onTarrowChat()
-    expect(router.push).toHaveBeenCalledWith({ path: '/ai/tarrowChat', query: { id: '' } })
+    await flushPromises()
+    expect(address()).toBe(opened)
   })
 
   it('replaces the questions on a refresh, and says why when they fail', async () => {
@@ -159,5 +161,17 @@ describe('around the comparison', () => {
     await result.getAiQuestion()
     expect(showToast).toHaveBeenCalledWith('稍后再试')
     expect(result.askList.value).toEqual([{ question: '他在想什么?' }])
+  })
+
+  it('shows the questions of the last refresh when an earlier one lands later', async () => {
+    const { result } = await mountResult()
+    const asked: ((reply: ApiReply<{ question: string }[]>) => void)[] = []
+    vi.mocked(getTarotQuestions).mockImplementation(() => new Promise((resolve) => { asked.push(resolve) }))
+    void result.getAiQuestion()
+    void result.getAiQuestion()
+    asked[1]!({ code: '1', msg: '', data: [{ question: '新的问题' }] })
+    asked[0]!({ code: '1', msg: '', data: [{ question: '旧的问题' }] })
+    await flushPromises()
+    expect(result.askList.value).toEqual([{ question: '新的问题' }])
   })
 })

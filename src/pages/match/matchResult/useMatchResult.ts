@@ -1,15 +1,16 @@
+import type { LocationQuery } from 'vue-router'
 import type { MatchPick } from '../matchPick'
 import type { ShareData } from './matchRequest'
 import type { AiRole } from '@/api/aiChat'
 import type { MatchDetail } from '@/api/match'
 import type { TarotQuestion } from '@/api/tarot'
-import { showToast } from 'vant'
 import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
-import { failureText, isNumberOk, isTextOk } from '@/api/reply'
+import { isNumberOk, okReply } from '@/api/reply'
 import { getTarotQuestions } from '@/api/tarot'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
 import { queryValue } from '@/app/util/navigation'
 import { useUserStore } from '@/store/user'
@@ -20,9 +21,14 @@ import { useScoreRings } from './useScoreRings'
 /** How long a stored comparison waits before its rings and chart start. */
 export const STORED_DRAW_DELAY_MS = 100
 
+/** The address the page was opened at. */
+export interface ResultAddress {
+  path: string
+  query: LocationQuery
+}
+
 /** One comparison: a new one of the two stored persons, or the stored one of the query's `id`. */
-export function useMatchResult(options: { drawColumnar: () => void }) {
-  const route = useRoute()
+export function useMatchResult(address: ResultAddress, options: { drawColumnar: () => void }) {
   const router = useRouter()
   const users = useUserStore()
   const detail = shallowRef<MatchDetail>({})
@@ -34,12 +40,13 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
   const isVersion = ref(false)
   const isCardShareVisible = ref(false)
   const { synthesizeBg, animateTotal } = useScoreRings(() => detail.value)
-  let alive = true
+  // each drops a reply that lands after the page has gone; the questions also one that a refresh overtook
+  const comparison = useLatestRequest()
+  const questions = useLatestRequest()
+  const roles = useLatestRequest()
   let drawTimer: ReturnType<typeof setTimeout> | undefined
 
   function startDrawing() {
-    if (!alive)
-      return
     options.drawColumnar()
     animateTotal()
   }
@@ -51,21 +58,17 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
   function keepId(id: MatchDetail['id']) {
     if (id === undefined || id === null || id === '')
       return
-    const query: Record<string, string> = { ...route.query as Record<string, string>, id: String(id) }
+    const query: LocationQuery = { ...address.query, id: String(id) }
     if (opensNativePages() && query.open !== 'app')
       query.replace = 'true'
-    void router.replace({ path: route.path, query })
+    void router.replace({ path: address.path, query })
   }
 
   async function getMatchData() {
     const request = buildMatchRequest(firstFile.value, secondFile.value, users.getUserInfo()?.uid ?? '')
-    const reply = await createMatch(request).catch(() => undefined) // the client has toasted it
-    if (!alive || !reply)
+    const reply = await comparison.latest(() => okReply(createMatch(request)))
+    if (!reply)
       return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     detail.value = reply.data ?? {}
     shareData.value = shareDataOf(detail.value, request)
     keepId(reply.data?.id)
@@ -74,13 +77,9 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
   }
 
   async function getMatchDetal(id: string) {
-    const reply = await getMatchLog({ id }).catch(() => undefined)
-    if (!alive || !reply)
+    const reply = await comparison.latest(() => okReply(getMatchLog({ id })))
+    if (!reply)
       return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     const log = reply.data ?? {}
     const stored = parseDetail(log.content)
     if (!stored)
@@ -93,19 +92,16 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
   }
 
   async function getAiQuestion() {
-    const reply = await getTarotQuestions({ count: 3 }).catch(() => undefined)
-    if (!alive || !reply)
+    const reply = await questions.latest(() => okReply(getTarotQuestions({ count: 3 })))
+    if (!reply)
       return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     askList.value = Array.isArray(reply.data) ? reply.data : []
   }
 
   async function getAiData() {
-    const reply = await getAiRoleList({ questionMode: 'tarot' }).catch(() => undefined)
-    if (alive && reply && isNumberOk(reply))
+    // a failing role list is not reported: the chat opens without a role
+    const reply = await roles.latest(() => getAiRoleList({ questionMode: 'tarot' }).catch(() => undefined))
+    if (reply && isNumberOk(reply))
       aiRole.value = reply.data?.data?.[0] ?? {}
   }
 
@@ -118,7 +114,7 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
 
   onMounted(() => {
     isVersion.value = checkAppVersion('1.3.7') >= 0
-    const id = queryValue(route.query.id)
+    const id = queryValue(address.query.id)
     if (id) {
       void getMatchDetal(id)
     }
@@ -131,10 +127,7 @@ export function useMatchResult(options: { drawColumnar: () => void }) {
     void getAiData()
   })
 
-  onBeforeUnmount(() => {
-    alive = false
-    clearTimeout(drawTimer)
-  })
+  onBeforeUnmount(() => clearTimeout(drawTimer))
 
   return { detail, firstFile, secondFile, shareData, askList, isVersion, isCardShareVisible, synthesizeBg, getAiQuestion, onTarrowChat, onShareClick }
 }

@@ -1,8 +1,7 @@
 import type { UserInfo } from '@/api/user'
-import { showToast } from 'vant'
 import { onMounted, ref } from 'vue'
 import { cancelAccount } from '@/api/account'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { logout } from '@/app/session'
 import { useUserStore } from '@/store/user'
@@ -24,13 +23,8 @@ export function useAccountDestory() {
   const onProtocalChange = (checked: boolean) => { agreedProtocal.value = checked }
 
   const onCancelConfirm = () => run(async () => {
-    const reply = await cancelAccount({ uid: String(userInfo.value.uid ?? ''), is_cancel: '1' }).catch(() => undefined)
-    if (!reply)
-      return // toasted by the client; the dialog stays
-    if (isTextOk(reply))
+    if (await okReply(cancelAccount({ uid: String(userInfo.value.uid ?? ''), is_cancel: '1' })))
       logout()
-    else
-      showToast(failureText(reply))
   })
 
   onMounted(() => { userInfo.value = userStore.getUserInfo() ?? {} })

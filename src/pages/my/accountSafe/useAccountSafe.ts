@@ -3,7 +3,7 @@ import type { UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { onMounted, ref } from 'vue'
 import { bindAccount } from '@/api/account'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { useBridge } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
 import { saveUser } from '@/app/session'
@@ -24,14 +24,9 @@ export function useAccountSafe() {
   const { busy: isBinding, run } = useBusy()
 
   async function bindThirdAccount(provider: BindProvider, account: string, nickname = '', avatar = '') {
-    const reply = await bindAccount({ uid: String(userInfo.value.uid ?? ''), tag: provider, account, nickname, avatar_url: avatar })
-      .catch(() => undefined) // the client has toasted it
+    const reply = await okReply(bindAccount({ uid: String(userInfo.value.uid ?? ''), tag: provider, account, nickname, avatar_url: avatar }))
     if (!reply)
       return
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
     // A reply without the record keeps the one the user has, rather than saving an empty user.
     if (isUserRecord(reply.data)) {
       userInfo.value = reply.data

@@ -2,28 +2,21 @@ import type { ApiReply } from '@/api/reply'
 import type { UserInfo } from '@/api/user'
 import type { AddressPick } from '@/content/city'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { composableHost } from '@/app/testing/composableHost'
 import { useUserStore } from '@/store/user'
 import { skipAction } from './firstArchive'
 
 const updateUser = vi.hoisted(() => vi.fn())
+/** What the page did, in order: toasts, channel posts, navigations and host calls. */
 const order = vi.hoisted(() => [] as string[])
-const host = vi.hoisted(() => ({ native: false, inApp: false, isHarmony: false }))
-const router = vi.hoisted(() => ({ back: vi.fn(() => order.push('back')), replace: vi.fn((to: string) => order.push(`replace ${to}`)) }))
+const host = vi.hoisted(() => ({ native: false, inApp: false }))
 const showToast = vi.hoisted(() => vi.fn((text: string) => order.push(`toast ${text}`)))
 vi.mock('@/api/user', () => ({ updateUser }))
 vi.mock('@/api/useFile', () => ({ updateArchive: vi.fn() }))
 vi.mock('vant', () => ({ showToast }))
-vi.mock('vue-router', () => ({ useRouter: () => router }))
 vi.mock('@/app/hostVersion', () => ({ opensNativePages: () => host.native, checkAppVersion: () => -1 }))
-vi.mock('@/app/composables/useBridge', () => ({
-  useBridge: () => ({ closeWebview: () => order.push('close'), openHome: () => order.push('openHome') }),
-  useHostEnv: () => ({ inApp: host.inApp, isHarmony: host.isHarmony }),
-}))
 vi.mock('@/app/composables/useChannel', () => ({ postOnChannel: (name: string, data: string) => order.push(`post ${name} ${JSON.parse(data).uid}`) }))
-vi.mock('@/app/session', () => ({ saveUser: (record: UserInfo) => useUserStore().setUserInfo(record) }))
 
 const newcomer: UserInfo = { uid: '10003', nickname: '半夏微凉', sex: '2', birthday_solar: '0000-00-00 00:00:00', birthplace_province: '', now_place_province: '', time_zone: '8' }
 function place(province: string, city: string, district: string, tz: number): AddressPick {
@@ -35,17 +28,21 @@ function place(province: string, city: string, district: string, tz: number): Ad
 }
 const picked = { fullDate: '1998-3-5 8:5:00', date: '1998-3-5', year: 1998, month: 3, day: 5, hour: 8, min: 5 }
 
+const CAME_FROM = '/my/index'
+
+/** The form of a fresh page load, opened from the "my" page, in the host when `host.inApp`. */
 async function open(query: { src?: string, close?: string, open?: string } = {}, user = newcomer) {
   vi.resetModules()
-  setActivePinia(createPinia())
-  useUserStore().setUserInfo(user)
   const { useFirstArchive } = await import('./useFirstArchive')
-  return effectScope().run(() => useFirstArchive(query))!
+  const page = await composableHost(() => useFirstArchive(query), { path: '/my/archive', query, from: CAME_FROM, user, inHost: host.inApp })
+  page.router.afterEach(to => order.push(to.fullPath === CAME_FROM ? 'back' : `to ${to.fullPath}`))
+  page.native.bridge.callHandler.mockImplementation((name: string) => order.push(name))
+  return page.api
 }
 
 beforeEach(() => {
   order.length = 0
-  Object.assign(host, { native: false, inApp: false, isHarmony: false })
+  Object.assign(host, { native: false, inApp: false })
   updateUser.mockImplementation(async (body: object): Promise<ApiReply> => ({ code: '1', msg: '保存成功', data: { ...newcomer, ...body, star: 11 } }))
 })
 afterEach(() => {
@@ -69,14 +66,15 @@ describe('first profile form', () => {
 
   it.each([
     [{ src: 'ask' }, false, false, ['back']],
-    [{ src: 'ask', open: 'app' }, true, true, ['close']],
+    [{ src: 'ask', open: 'app' }, true, true, ['closeWebview']],
     [{ close: '1' }, false, true, ['back']],
     [{}, false, true, ['openHome']],
-    [{}, false, false, ['replace /']],
+    [{}, false, false, ['to /']],
   ])('"跳过" with %o (native %s, in the host %s) does %o after its statistic', async (query, native, inApp, done) => {
     Object.assign(host, { native, inApp })
     const form = await open(query)
     form.onSkip()
+    await flushPromises()
     expect(order).toEqual(done)
     expect(console.warn).toHaveBeenCalledWith('埋点信息:', 'archive_skip', {})
   })
@@ -118,6 +116,7 @@ describe('first profile form', () => {
     form.liveAddress.value = place('上海市', '上海市', '徐汇区', 8)
     form.saveResidence()
     await form.onNext()
+    await flushPromises()
     expect(updateUser).toHaveBeenCalledWith(expect.objectContaining({ uid: '10003', sex: '2', birthday_solar: '1998-3-5 8:5:00', birthplace_province: '浙江省', now_place_district: '徐汇区', time_zone: 8 }))
     expect(order).toEqual(['post archive 10003', 'toast 更新用户信息成功', 'back'])
     expect(useUserStore().getUserInfo()).toMatchObject({ uid: '10003', star: 11, birthday_solar: '1998-3-5 8:5:00' })
@@ -126,12 +125,12 @@ describe('first profile form', () => {
   })
 
   it('closes the web view after a save opened natively by the host', async () => {
-    host.native = true
+    Object.assign(host, { native: true, inApp: true })
     const form = await open({ open: 'app' }, { ...newcomer, birthday_solar: '1998-03-05 08:05:00', birthplace_province: '浙江省', now_place_province: '上海市' })
     expect(form.birthdayShow.value).toBe('')
     expect(form.canSubmit.value).toBe(true)
     await form.onNext()
-    expect(order.at(-1)).toBe('close')
+    expect(order.at(-1)).toBe('closeWebview')
   })
 
   it('keeps the user record when the reply carries none', async () => {

@@ -1,4 +1,5 @@
 import type { FirstArchiveForm } from './firstArchive'
+import type { ApiReply } from '@/api/reply'
 import type { UserInfo } from '@/api/user'
 import type { AddressPos } from '@/components/address/addressPick'
 import type { PickedDate } from '@/components/date/datePicker'
@@ -6,7 +7,7 @@ import type { AddressPick } from '@/content/city'
 import { showToast } from 'vant'
 import { computed, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { failureText, isTextOk } from '@/api/reply'
+import { isTextOk, okReply } from '@/api/reply'
 import { updateUser } from '@/api/user'
 import { selfRecord } from '@/app/archives'
 import { useBridge, useHostEnv } from '@/app/composables/useBridge'
@@ -83,18 +84,21 @@ export function useFirstArchive(query: { src?: string, close?: string, open?: st
       void router.replace('/')
   }
 
+  const submitted = (status: 'success' | 'fail') => sendStatistic({ event_key: 'archive_submit', event_type: 'click', event_data: { status } })
+  // A refusal counts as a failed submit; a rejected call does not (the client has told it).
+  function isSaved(reply: ApiReply) {
+    if (!isTextOk(reply))
+      submitted('fail')
+    return isTextOk(reply)
+  }
+
   const onNext = () => run(async () => {
     if (!canSubmit.value)
       return
-    const reply = await updateUser({ ...form.value }).catch(() => undefined)
+    const reply = await okReply(updateUser({ ...form.value }), isSaved)
     if (!reply)
-      return // the client has reported the failure; the form stays as filled
-    if (!isTextOk(reply)) {
-      sendStatistic({ event_key: 'archive_submit', event_type: 'click', event_data: { status: 'fail' } })
-      showToast(failureText(reply))
-      return
-    }
-    sendStatistic({ event_key: 'archive_submit', event_type: 'click', event_data: { status: 'success' } })
+      return // the form stays as filled
+    submitted('success')
     // A reply without the record must not leave the user without one: what was known and sent stays.
     const record = { ...user, ...form.value, ...(reply.data && typeof reply.data === 'object' ? reply.data : {}) } as UserInfo
     saveUser(record)

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { verifyRealName } from '@/api/account'
 import { saveUser } from '@/app/session'
 import { composableHost } from '@/app/testing/composableHost'
-import { useUserStore } from '@/store/user'
 import { useAuthentication } from './useAuthentication'
 
 vi.mock('@/api/account', () => ({ verifyRealName: vi.fn() }))
@@ -19,11 +18,8 @@ beforeEach(() => {
   sessionStorage.clear()
 })
 
-async function start(fields: Record<string, unknown> = {}, query: Record<string, string> = {}) {
-  const page = await composableHost(() => {
-    useUserStore().setUserInfo({ uid: '10001', authentication: '0', ...fields })
-    return useAuthentication()
-  }, { query })
+async function start(fields: Record<string, unknown> = {}, query: { src?: string } = {}) {
+  const page = await composableHost(() => useAuthentication(query.src), { path: '/my/authentication', query, user: { uid: '10001', authentication: '0', ...fields } })
   await flushPromises()
   return page
 }

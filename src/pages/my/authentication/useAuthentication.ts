@@ -1,9 +1,8 @@
 import type { UserInfo } from '@/api/user'
 import { showToast } from 'vant'
 import { computed, onMounted, ref } from 'vue'
-import { useRoute } from 'vue-router'
 import { verifyRealName } from '@/api/account'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { saveUser } from '@/app/session'
 import { useUserStore } from '@/store/user'
@@ -13,8 +12,7 @@ import { checkIdCard, checkName } from './realNameRules'
  * Real-name verification. The identity number lives in this page's memory only: it is sent to the
  * verification path alone, never logged or stored, and dropped once the check has passed.
  */
-export function useAuthentication() {
-  const route = useRoute()
+export function useAuthentication(src?: string) {
   const userStore = useUserStore()
   const title = ref('实名认证')
   const userInfo = ref<UserInfo>()
@@ -44,13 +42,8 @@ export function useAuthentication() {
   // The button only looks greyed: the back-end is the judge and its msg tells what failed.
   const onSubmit = () => run(async () => {
     const uid = String(userInfo.value?.uid ?? '')
-    const reply = await verifyRealName({ uid, name: name.value, id_card_no: idCardNo.value }).catch(() => undefined)
-    if (!reply)
-      return // toasted by the client; the form stays filled in
-    if (!isTextOk(reply)) {
-      showToast(failureText(reply))
-      return
-    }
+    if (!await okReply(verifyRealName({ uid, name: name.value, id_card_no: idCardNo.value })))
+      return // the form stays filled in
     idCardNo.value = ''
     if (userInfo.value) {
       userInfo.value = { ...userInfo.value, authentication: '1' }
@@ -60,7 +53,7 @@ export function useAuthentication() {
   })
 
   onMounted(() => {
-    needClose.value = route.query.src === 'chatRoom'
+    needClose.value = src === 'chatRoom'
     userInfo.value = userStore.getUserInfo()
     if (userInfo.value?.authentication === '1')
       showResult()

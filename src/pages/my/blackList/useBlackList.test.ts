@@ -5,7 +5,6 @@ import { showToast } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { doBlacklist, getBlacklist } from '@/api/blacklist'
 import { composableHost } from '@/app/testing/composableHost'
-import { useUserStore } from '@/store/user'
 import { useBlackList } from './useBlackList'
 
 vi.mock('@/api/blacklist', () => ({ BLACKLIST_PAGE_SIZE: 10, getBlacklist: vi.fn(), doBlacklist: vi.fn() }))
@@ -31,10 +30,7 @@ beforeEach(() => {
 
 async function start(...replies: ApiReply<BlacklistEntry[]>[]) {
   pages = replies
-  const page = await composableHost(() => {
-    useUserStore().setUserInfo({ uid: '10001' })
-    return useBlackList()
-  })
+  const page = await composableHost(useBlackList, { path: '/my/blackList', user: { uid: '10001' } })
   await flushPromises()
   return page
 }

@@ -4,8 +4,8 @@ import type { PickedDate } from '@/components/date/datePicker'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import { getAstroCalendar } from '@/api/starCalendar'
+import { composableHost } from '@/app/testing/composableHost'
 import { useStarCalendar } from './useStarCalendar'
 
 vi.mock('@/api/starCalendar', () => ({ getAstroCalendar: vi.fn() }))
@@ -24,8 +24,8 @@ const ok = (data?: AstroCalendarMap): Reply => ({ code: '1', msg: '', data })
 const day = (short: string, ...descs: string[]) => ({ title_short: short, data: descs.map((title_desc, i) => ({ start_time: `0${i}:30`, title_desc })) })
 const picked = (year: number, month: number, date: number): PickedDate => ({ fullDate: `${year}-${month}-${date} 8:5:00`, date: `${year}-${month}-${date}`, year, month, day: date, hour: 8, min: 5 })
 
-function start(now: Date) {
-  const calendar = effectScope().run(() => useStarCalendar(() => now))!
+async function start(now: Date) {
+  const { api: calendar } = await composableHost(() => useStarCalendar(() => now), { path: '/index/starCalendar' })
   calendar.init()
   return calendar
 }
@@ -41,7 +41,7 @@ const selected = (calendar: ReturnType<typeof useStarCalendar>) => calendar.grid
 
 describe('star calendar', () => {
   it('opens on today, asks for the grid\'s range and shows the day from the reply', async () => {
-    const calendar = start(new Date(2024, 2, 5, 10))
+    const calendar = await start(new Date(2024, 2, 5, 10))
     expect(ranges()).toEqual(['2024-2-25~2024-4-7'])
     expect(calendar.header.value).toBe('2024年3月')
     await answer(0, ok({ '2024-03-05': day('新月', '新月（双鱼座）', '月亮进入白羊座'), '2024-02-26': day('满月') }))
@@ -51,7 +51,7 @@ describe('star calendar', () => {
   })
 
   it('counts a missing data as no events', async () => {
-    const calendar = start(new Date(2024, 2, 5))
+    const calendar = await start(new Date(2024, 2, 5))
     await answer(0, ok(undefined))
     expect(calendar.title.value).toBe('2024年03月05日')
     expect(calendar.events.value).toEqual([])
@@ -61,7 +61,7 @@ describe('star calendar', () => {
     ['a trailing cell of December', new Date(2024, 11, 10), -1, '2025年1月', '2025-1-3', '2024-12-29~2025-2-2'],
     ['a leading cell of January', new Date(2025, 0, 10), 0, '2024年12月', '2024-12-30', '2024-12-1~2025-1-5'],
   ])('moves to the neighbouring month for %s, keeping its day', async (_, now, at, header, day, range) => {
-    const calendar = start(now)
+    const calendar = await start(now)
     await answer(0, ok({}))
     const cells = calendar.grid.value.flat()
     const cell = at < 0 ? cells.find(c => c.month === 0 && c.date === 3)! : cells.find(c => c.month === 11 && c.date === 30)!
@@ -72,7 +72,7 @@ describe('star calendar', () => {
   })
 
   it('selects a day of the shown month from the loaded map without a request', async () => {
-    const calendar = start(new Date(2024, 2, 5))
+    const calendar = await start(new Date(2024, 2, 5))
     await answer(0, ok({ '2024-03-13': day('月入金牛', '月亮进入金牛座') }))
     calendar.onDateClick(calendar.grid.value[2]![3]!)
     expect(pending).toHaveLength(1)
@@ -82,7 +82,7 @@ describe('star calendar', () => {
   })
 
   it('moves by the arrows to the 1st and asks again each time', async () => {
-    const calendar = start(new Date(2024, 11, 20))
+    const calendar = await start(new Date(2024, 11, 20))
     calendar.onChangeDateClick(1)
     calendar.onChangeDateClick(-1)
     calendar.onChangeDateClick(-1)
@@ -92,7 +92,7 @@ describe('star calendar', () => {
   })
 
   it('shows the picked month and day and asks again, also within the shown month', async () => {
-    const calendar = start(new Date(2023, 3, 2))
+    const calendar = await start(new Date(2023, 3, 2))
     calendar.onDateSelectClick(picked(2023, 4, 19))
     expect(calendar.header.value).toBe('2023年4月')
     expect(selected(calendar)).toEqual(['2023-4-19'])
@@ -101,7 +101,7 @@ describe('star calendar', () => {
   })
 
   it('drops a late reply for a month that is no longer shown', async () => {
-    const calendar = start(new Date(2024, 2, 5))
+    const calendar = await start(new Date(2024, 2, 5))
     calendar.onChangeDateClick(1) // April, selected the 1st
     await answer(1, ok({ '2024-04-01': day('愚人', '水星逆行开始') }))
     await answer(0, ok({ '2024-03-05': day('新月', '新月（双鱼座）'), '2024-04-01': day('三月的', '不该出现') }))
@@ -121,7 +121,7 @@ describe('star calendar', () => {
     ['a data that is no map of days', (index: number) => answer(index, ok('2024-04-01' as never)), []],
     ['a data that is a list of days', (index: number) => answer(index, ok([day('水逆', '水星逆行开始')] as never)), []],
   ])('says the month failed when %s, for every day picked, until 重试 loads it', async (_, fail, toasts) => {
-    const calendar = start(new Date(2024, 2, 5))
+    const calendar = await start(new Date(2024, 2, 5))
     await answer(0, ok({ '2024-03-05': day('新月', '新月（双鱼座）'), '2024-04-01': day('水逆', '水星逆行开始') }))
     expect(calendar.failed.value).toBe(false)
     vi.mocked(showToast).mockClear()
@@ -144,7 +144,7 @@ describe('star calendar', () => {
   })
 
   it('drops a malformed day and a malformed event where it reads them and shows the rest', async () => {
-    const calendar = start(new Date(2024, 2, 5))
+    const calendar = await start(new Date(2024, 2, 5))
     await answer(0, ok({
       '2024-03-05': { title_short: '新月', data: [{ start_time: '01:00', title_desc: null }, { start_time: '02:00', title_desc: '新月（双鱼座）' }] },
       '2024-03-06': { title_short: '坏日', data: '不是列表' },

@@ -1,9 +1,8 @@
 import type { CalendarCell, CalendarGrid, ShownMonth } from './calendarGrid'
 import type { AstroCalendarMap, StarCalendarEvent } from '@/api/starCalendar'
 import type { PickedDate } from '@/components/date/datePicker'
-import { showToast } from 'vant'
 import { computed, ref } from 'vue'
-import { failureText, isTextOk } from '@/api/reply'
+import { okReply } from '@/api/reply'
 import { getAstroCalendar } from '@/api/starCalendar'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { addMonths, calendarRange, dayKey, getCanlendar, headerText, monthOfCell, panelTitle, selectDateStatus, transData } from './calendarGrid'
@@ -31,16 +30,15 @@ export function useStarCalendar(now = () => new Date()) {
   }
 
   async function getStarCalendar() {
-    const ticket = latest.begin()
-    // a rejection has been toasted by the client already; it is handled as a failed reply
-    const reply = await getAstroCalendar(calendarRange(grid.value)).catch(() => undefined)
-    // a late reply for a month no longer shown must not label the grid or fill the panel
-    if (!latest.isLatest(ticket))
+    // null: the month failed; undefined: a later month or leaving the page took over, so a late reply for a
+    // month no longer shown neither labels the grid nor fills the panel
+    const days = await latest.latest(async () => {
+      const reply = await okReply(getAstroCalendar(calendarRange(grid.value)))
+      return (reply && readCalendarMap(reply.data)) ?? null
+    })
+    if (days === undefined)
       return
-    const days = reply && isTextOk(reply) ? readCalendarMap(reply.data) : undefined
     if (!days) {
-      if (reply && !isTextOk(reply))
-        showToast(failureText(reply))
       // the grid stays unlabelled and the panel says the month failed, for whichever day is picked
       map.value = {}
       failed.value = true

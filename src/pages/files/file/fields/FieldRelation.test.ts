@@ -7,7 +7,7 @@ async function open(props: { value?: string, disabled?: boolean }) {
   await wrapper.get('.field-select').trigger('click')
   return wrapper
 }
-const markedOption = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[role="option"]').filter(option => option.classes('is-marked')).map(option => option.text())
+const markedOption = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[role="option"]').filter(option => option.attributes('aria-selected') === 'true').map(option => option.text())
 const button = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('button').find(candidate => candidate.text() === text)!
 
 describe('relation field', () => {
