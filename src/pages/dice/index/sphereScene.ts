@@ -26,11 +26,13 @@ import {
   Vector3,
   WebGLRenderer,
 } from 'three'
-import { ballColour, LABEL_STRIP, labelLayout, pointItems, SHELL_RADIUS, spherePoints } from './sphereLayout'
+import { ballColour, LABEL_STRIP, labelLayout, POINT_RADIUS, pointItems, SHELL_RADIUS, spherePoints } from './sphereLayout'
+import { createRedrawGate } from './sphereMotion'
 
 export interface SphereScene {
   /** Turns the shell by these angles about the scene's X, Y and Z axes, in that order. */
   turn: (angles: Vec3) => void
+  /** Draws the scene, unless nothing moved by a visible amount since the last drawing. */
   render: () => void
   /** Frees the renderer, its context and everything drawn; nothing draws afterwards. */
   dispose: () => void
@@ -190,6 +192,10 @@ export function createSphereScene(canvas: HTMLCanvasElement, { size, pixelRatio,
   light.position.set(5, 5, 5)
   scene.add(light)
 
+  // Screen pixels a turn of one radian moves the point nearest the eye, which perspective makes the fastest.
+  const halfHeight = EYE_DISTANCE * Math.tan(camera.fov / 2 * Math.PI / 180)
+  const redraw = createRedrawGate(POINT_RADIUS * EYE_DISTANCE / (EYE_DISTANCE - POINT_RADIUS) / halfHeight * size * pixelRatio / 2)
+
   const shell = new Group()
   scene.add(shell)
   const shellGeometry = new SphereGeometry(SHELL_RADIUS, 16, 16)
@@ -235,6 +241,7 @@ export function createSphereScene(canvas: HTMLCanvasElement, { size, pixelRatio,
     balls.setMatrixAt(balls.count, placed.makeTranslation(x, y, z))
     balls.setColorAt(balls.count, colour.setHSL(hue / 360, saturation / 100, lightness / 100))
     balls.count++
+    redraw.change()
     balls.instanceMatrix.needsUpdate = true
     if (balls.instanceColor)
       balls.instanceColor.needsUpdate = true
@@ -258,6 +265,7 @@ export function createSphereScene(canvas: HTMLCanvasElement, { size, pixelRatio,
       const side = PICTURE_CELL - 2 * PICTURE_INSET
       pictureAtlas.context.drawImage(image, x + PICTURE_INSET, y + PICTURE_INSET, side, side)
       pictureAtlas.texture.needsUpdate = true
+      redraw.change()
     }
     image.onerror = () => {
       if (disposed)
@@ -274,9 +282,12 @@ export function createSphereScene(canvas: HTMLCanvasElement, { size, pixelRatio,
   return {
     turn(angles) {
       angles.forEach((angle, axis) => angle && shell.rotateOnWorldAxis(AXES[axis]!, angle))
+      redraw.turn(angles)
     },
     render() {
-      if (!disposed)
+      // Each drawing costs the GPU and, where the page is composited in software, a read-back: the slow
+      // resting turn is drawn once it moves a point by half a pixel.
+      if (!disposed && redraw.due())
         renderer.render(scene, camera)
     },
     dispose() {
