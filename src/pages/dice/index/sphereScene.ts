@@ -26,8 +26,8 @@ import {
   Vector3,
   WebGLRenderer,
 } from 'three'
+import { createRedrawGate } from './redrawGate'
 import { ballColour, LABEL_STRIP, labelLayout, POINT_RADIUS, pointItems, SHELL_RADIUS, spherePoints } from './sphereLayout'
-import { createRedrawGate } from './sphereMotion'
 
 export interface SphereScene {
   /** Turns the shell by these angles about the scene's X, Y and Z axes, in that order. */
