@@ -27,3 +27,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** Vant's touch emulator: loaded for its effect alone (mouse events raise touch events). */
+declare module '@vant/touch-emulator'

@@ -72,6 +72,35 @@ describe('stand-in back-end contract', () => {
   })
 })
 
+describe('replayed requests', () => {
+  it.each([
+    ['an older service', '/user/archives_add', { uid: '10001', name: '阿澄', relation: '同学', sex: '1', birthday_solar: '2001-03-05 08:07:00' }, '0'],
+    ['a "/java" service', '/javamatch/match/soulmate', { uid: '10001', pageSize: 10 }, 4001],
+  ])('on %s: the same t and sign a second time is refused and does nothing', async (_, path, fields, code) => {
+    const s = setup()
+    const { token } = await s.session()
+    const body = s.signed(fields)
+    const first = await s.post(`/api${path}`, body, token)
+    expect(String(first.body.code)).toMatch(/^(1|0)$/)
+    expect((await s.post(`/api${path}`, body, token)).body).toEqual({ code, msg: '请求重复' })
+    if (path === '/user/archives_add') {
+      const rows = (await s.post('/api/user/archives_list', s.signed({ uid: '10001', page_num: 1, page_count: 20 }), token)).body.data as { name: string }[]
+      expect(rows.filter(row => row.name === '阿澄')).toHaveLength(1)
+    }
+    // the same fields signed at another second are a new request
+    expect(String((await s.post(`/api${path}`, s.signed(fields), token)).body.code)).toMatch(/^(1|0)$/)
+  })
+
+  it('forgets a pair once its t has left the window, where a replay is stale anyway', async () => {
+    let clock = 1_800_000_000_000
+    const s = setup({ now: () => clock })
+    const body = s.signed({})
+    expect((await s.post('/api/login/get_start_config', body)).body.code).toBe('1')
+    clock += 301_000
+    expect((await s.post('/api/login/get_start_config', body)).body).toMatchObject({ code: '0', msg: '请求已过期' })
+  })
+})
+
 describe('dropped connections', () => {
   it('drops the browser\'s resend of a dropped request too, then answers new ones', async () => {
     const s = setup()
@@ -101,13 +130,15 @@ describe('sign-in page', () => {
   }
 
   it.each([
-    ['', '10001'],
-    ['?uid=10003', '10003'],
-  ])('with %j stores a live session of %s where the app keeps it and opens the home page', async (query, uid) => {
+    ['', '10001', '/#/'],
+    ['?uid=10003', '10003', '/#/'],
+    ['?uid=10002&host=android', '10002', '/?host=android#/'],
+    ['?host=%22%3E', '10001', '/#/'],
+  ])('with %j stores a live session of %s where the app keeps it and opens %s', async (query, uid, home) => {
     const s = setup()
     const { status, stored, opened } = await openSignIn(s, query)
     expect(status).toBe(200)
-    expect(opened).toBe('/#/')
+    expect(opened).toBe(home)
     expect(JSON.parse(stored.userInfo!)).toMatchObject({ uid })
     expect((await s.post('/api/msg/index', s.signed({ uid }), stored.token)).body.code).toBe('1')
   })

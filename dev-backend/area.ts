@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
 import type { UserRecord } from './core/users'
-import type { Backend, CoreDb, SeedEnv } from './state'
+import type { Backend, CoreDb, ScriptedReply, SeedEnv } from './state'
 
 /** What every route handler gets. */
 export interface CallBase<S> {
@@ -15,6 +15,8 @@ export interface CallBase<S> {
   token?: string
   /** this area's slice of state, as its seed built it */
   state: S
+  /** the script that let this request through to its route, for a route that shapes its own answer (a stream's faults) */
+  script?: ScriptedReply
   /** users, follows and sessions, shared by every area */
   db: CoreDb
   backend: Backend

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono'
+import type { AiChatState } from './areas/aiChat'
 import type { MoneyState } from './areas/money'
-import type { Backend, ScriptedReply, Settings } from './state'
+import type { Backend, ScriptedReply, Settings, StreamScript } from './state'
+import { settleAiPackage } from './areas/aiChat'
 import { settlePayment } from './areas/money'
 import { readJsonBody } from './gateway'
 
@@ -29,8 +31,28 @@ export function canonicalPath(settings: Settings, given: string): string {
   return path
 }
 
+const wholeIn = (value: unknown, low: number, high: number) => Number.isInteger(value) && Number(value) >= low && Number(value) <= high
+
+function parseStream(stream: unknown): StreamScript | string {
+  if (!stream || typeof stream !== 'object')
+    return 'stream: an object'
+  const { fault, after, pieces, gapMs } = stream as Record<string, unknown>
+  if (fault !== undefined && !['drop', 'silent', 'slow'].includes(String(fault)))
+    return 'stream.fault: "drop", "silent" or "slow"'
+  if (after !== undefined && !wholeIn(after, 0, 10_000))
+    return 'stream.after: pieces from 0 to 10000'
+  if (pieces !== undefined && !wholeIn(pieces, 1, 10_000))
+    return 'stream.pieces: from 1 to 10000'
+  if (gapMs !== undefined && !wholeIn(gapMs, 0, 10_000))
+    return 'stream.gapMs: milliseconds from 0 to 10000'
+  return { fault: fault as StreamScript['fault'], after: after as number | undefined, pieces: pieces as number | undefined, gapMs: gapMs as number | undefined }
+}
+
 function parseScript(body: Record<string, unknown>): ScriptedReply | string {
   const { reply, delay, status, drop, times } = body
+  const stream = body.stream === undefined ? undefined : parseStream(body.stream)
+  if (typeof stream === 'string')
+    return stream
   if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 120_000))
     return 'delay: milliseconds from 0 to 120000'
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599))
@@ -39,7 +61,7 @@ function parseScript(body: Record<string, unknown>): ScriptedReply | string {
     return 'drop: true or false'
   if (times !== undefined && !(Number.isInteger(times) && Number(times) > 0))
     return 'times: a whole number above 0'
-  return { reply, delay, status: status as number | undefined, drop: drop as boolean | undefined, times: times as number | undefined }
+  return { reply, stream, delay, status: status as number | undefined, drop: drop as boolean | undefined, times: times as number | undefined }
 }
 
 /** Test controls: scripted replies, the request log, reset and ready-made sessions. */
@@ -85,14 +107,17 @@ export function mountControl(app: Hono, backend: Backend): void {
     return typeof session === 'string' ? context.json({ error: session }, 404) : context.json(session)
   })
 
-  // Stores the session where the app keeps it ("userInfo", "token"), then opens the app's home.
+  // Stores the session where the app keeps it ("userInfo", "token"), then opens the app's home, in the stand-in
+  // host's mode when `?host=` names one.
   app.get(SIGN_IN_PATH, (context) => {
     const session = startSession(context.req.query('uid'))
     if (typeof session === 'string')
       return context.text(session, 404)
-    const stored = JSON.stringify({ userInfo: JSON.stringify(session.user), token: session.token }).replace(/</g, '\\u003c') // no "</script>" from user text
-    return context.html(`<!doctype html><meta charset="utf-8"><script>var s=${stored};`
-      + `localStorage.setItem('userInfo',s.userInfo);localStorage.setItem('token',s.token);location.replace('/#/')</script>`)
+    const host = context.req.query('host') ?? ''
+    const home = /^(?:android|ios|harmony)$/.test(host) ? `/?host=${host}#/` : '/#/'
+    const stored = JSON.stringify({ userInfo: JSON.stringify(session.user), token: session.token, home }).replace(/</g, '\\u003c') // no "</script>" from user text
+    return context.html(`<!doctype html><meta charset="utf-8"><link rel="icon" href="data:,"><script>var s=${stored};`
+      + `localStorage.setItem('userInfo',s.userInfo);localStorage.setItem('token',s.token);location.replace(s.home)</script>`)
   })
 
   // The payment provider's notice, sent by the stand-in host once it has answered a payment as made.
@@ -103,7 +128,11 @@ export function mountControl(app: Hono, backend: Backend): void {
       return context.json({ error: 'token: the session of the user who paid' }, 401)
     if (!order || typeof order !== 'object')
       return context.json({ error: 'order: the order the page handed to requestPayment' }, 400)
-    const settled = settlePayment(backend.stateOf('money') as MoneyState, backend.db, live.session.uid, order as Record<string, unknown>, backend.now())
+    const paid = order as Record<string, unknown>
+    // an ask package buys asks, not 澄贝
+    const settled = paid.buy_type === 'ai_package'
+      ? settleAiPackage(backend.stateOf('aiChat') as AiChatState, live.session.uid, paid)
+      : settlePayment(backend.stateOf('money') as MoneyState, backend.db, live.session.uid, paid, backend.now())
     return 'error' in settled ? context.json(settled, 400) : context.json({ ok: true, ...settled })
   })
 }

@@ -6,7 +6,8 @@ import { bodySign, formSign } from './sign'
 
 export const SIGN_WRONG = '签名错误'
 export const REQUEST_STALE = '请求已过期'
-const MAX_CLOCK_SKEW_S = 300
+export const REQUEST_REPLAYED = '请求重复'
+export const MAX_CLOCK_SKEW_S = 300
 
 function staleness(t: unknown, nowMs: number): string | undefined {
   const seconds = typeof t === 'number' || typeof t === 'string' ? Number(t) : Number.NaN
@@ -72,7 +73,7 @@ function withStatus(response: Response, status: number): Response {
  * Applies a scripted reply of this request, if one is waiting, else answers normally. Scripts are
  * looked up by the path, then by the route pattern, so that a test can script a path with random ids.
  */
-export async function answerScripted(backend: Backend, keys: string[], answer: () => Promise<Response>, resendKey?: string): Promise<Response> {
+export async function answerScripted(backend: Backend, keys: string[], answer: (script?: ScriptedReply) => Promise<Response>, resendKey?: string): Promise<Response> {
   if (resendKey && backend.isResendOfDropped(resendKey))
     return dropped()
   let script: ScriptedReply | undefined
@@ -89,7 +90,7 @@ export async function answerScripted(backend: Backend, keys: string[], answer: (
   }
   const status = script.status ?? 200
   if (script.reply === undefined)
-    return script.status ? withStatus(await answer(), status) : answer()
+    return script.status ? withStatus(await answer(script), status) : answer(script)
   if (NULL_BODY_STATUSES.has(status))
     return new Response(null, { status })
   if (typeof script.reply === 'string')
@@ -112,8 +113,12 @@ function signProblemOf(route: CheckedRoute | undefined, body: Record<string, unk
   const signed = route?.signed ?? true
   if (!signed || (signed === 'if-sent' && body.sign === undefined && body.t === undefined))
     return undefined
-  const check = route?.body === 'form' ? formSignatureProblem : signatureProblem
-  return check(body, backend.settings.privateKey, backend.now())
+  if (route?.body === 'form')
+    return formSignatureProblem(body, backend.settings.privateKey, backend.now())
+  // The key ships in every client, so a valid sign proves nothing: only the back-end can refuse a replay.
+  // (A form is signed over its t alone: two uploads in one second would look like one replayed.)
+  return signatureProblem(body, backend.settings.privateKey, backend.now())
+    ?? (backend.firstUseOfSign(`${String(body.t)} ${String(body.sign)}`, Number(body.t) * 1000 + MAX_CLOCK_SKEW_S * 1000) ? undefined : REQUEST_REPLAYED)
 }
 
 /** One request: logged, scripted, then its signature, session and uid checked, then its route. */
@@ -138,7 +143,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
 
   const resendKey = typeof body.sign === 'string' ? `${path} ${body.sign}` : undefined
   const scriptKeys = pattern ? [path, pattern] : [path]
-  return answerScripted(backend, scriptKeys, async () => {
+  return answerScripted(backend, scriptKeys, async (script) => {
     if (problem)
       return Response.json(refuse(path, REFUSALS.sign, problem))
     if (needsToken && !live)
@@ -158,6 +163,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
         user,
         token: live?.token,
         state: target.state,
+        script,
         db: backend.db,
         backend,
         context,

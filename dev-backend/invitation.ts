@@ -20,7 +20,7 @@ button{width:100%;margin-top:20px;padding:12px;border:0;border-radius:24px;backg
 function page(title: string, body: string) {
   return `<!doctype html>
 <html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>${STYLE}</style></head>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="/favicon.svg" type="image/svg+xml"><title>${title}</title><style>${STYLE}</style></head>
 <body>
 ${body}
 </body>

@@ -55,7 +55,7 @@ function printSignIn(server: ViteDevServer | PreviewServer, { signIn, smsCode }:
   const printUrls = server.printUrls.bind(server)
   server.printUrls = () => {
     printUrls()
-    server.config.logger.info(`  ➜  SMS code: ${smsCode} for every phone, e.g. 13800138000; each code sent is printed here too`)
+    server.config.logger.info(`  ➜  SMS code: ${smsCode} for every phone, e.g. 13800138000, good for 5 minutes after 获取验证码; each code sent is printed here too`)
     const local = server.resolvedUrls?.local[0]
     if (local)
       server.config.logger.info(`  ➜  Sign in: ${new URL(signIn, local).href} (the first seed user of the stand-in; ?uid= picks another)`)
@@ -69,8 +69,8 @@ export function devBackendPlugin(): Plugin {
   return {
     name: 'tivora-dev-backend',
     async configureServer(server) {
-      if (process.env.VITEST)
-        return // Vitest's server serves no pages; the stand-in's tests build their own
+      if (server.config.mode === 'test')
+        return // Vitest's own server serves no pages; the stand-in's tests build their own
       let mounted = await mountStandIn(server.config)
       let edits = 0
       // An edit brings up a fresh stand-in (fresh state too); one that fails to load leaves the last one serving.

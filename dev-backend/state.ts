@@ -36,8 +36,22 @@ export interface SeededArea {
   seed?: (env: SeedEnv) => unknown
 }
 
+/** How a route that streams (the AI answer) shapes its stream; it reaches the route as `call.script`. */
+export interface StreamScript {
+  /** "drop": the server closes the stream after `after` pieces; "silent": it opens the stream and never sends; "slow": 1500 ms between pieces */
+  fault?: 'drop' | 'silent' | 'slow'
+  /** pieces sent before a drop; half the answer when not given */
+  after?: number
+  /** an answer of this many pieces instead of the prepared one (for the bench) */
+  pieces?: number
+  /** milliseconds between pieces */
+  gapMs?: number
+}
+
 export interface ScriptedReply {
   reply?: unknown
+  /** passed to the route, which answers as the script says */
+  stream?: StreamScript
   delay?: number
   status?: number
   drop?: boolean
@@ -76,6 +90,8 @@ export class Backend {
   readonly scripts = new Map<string, ScriptedReply[]>()
   /** Requests whose connection was cut, by path and sign, with when. */
   private readonly dropped = new Map<string, number>()
+  /** "<t> <sign>" of every signed body taken, with when its t leaves the window. */
+  private readonly usedSigns = new Map<string, number>()
   readonly log: LoggedRequest[] = []
 
   constructor(
@@ -102,7 +118,23 @@ export class Backend {
     this.seedAreas()
     this.scripts.clear()
     this.dropped.clear()
+    this.usedSigns.clear()
     this.log.length = 0
+  }
+
+  /** True the first time a `t` and `sign` pair comes while its t is still accepted; remembers it until then. */
+  firstUseOfSign(pair: string, acceptedUntil: number): boolean {
+    const now = this.now()
+    if ((this.usedSigns.get(pair) ?? 0) > now)
+      return false
+    if (this.usedSigns.size > 10_000) {
+      for (const [used, until] of this.usedSigns) {
+        if (until <= now)
+          this.usedSigns.delete(used)
+      }
+    }
+    this.usedSigns.set(pair, acceptedUntil)
+    return true
   }
 
   /**

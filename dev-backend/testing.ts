@@ -13,8 +13,10 @@ export function standIn(options: Partial<BackendOptions> = {}) {
   const now = options.now ?? (() => TEST_NOW)
   const app = createBackend({ privateKey: TEST_KEY, apiBase: '/api', ...options, now })
   const seconds = () => Math.floor(now() / 1000)
+  // The clock stands still, and a t and sign seen before is a replay: each body takes a t of its own within the window.
+  let sent = 0
   const signed = (body: Record<string, unknown> = {}) => {
-    const withTime = { t: seconds(), ...body }
+    const withTime = { t: seconds() - (sent++ % 240), ...body }
     return { ...withTime, sign: bodySign(withTime, TEST_KEY) }
   }
   const post = async (path: string, body: unknown, token?: string): Promise<{ status: number, body: Reply }> => {

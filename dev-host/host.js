@@ -1,7 +1,8 @@
 // @ts-check
 // Stand-in native host: speaks WebViewJavascriptBridge to the app in a desktop browser.
 // Runs before the app (blocking script or Playwright init script); configured by window.__DEV_HOST_CONFIG__
-// or by the page query ?host=android|ios|harmony[&hostVersion=1.5.0], remembered for the tab's later pages.
+// or by the page query ?host=android|ios|harmony[&hostVersion=1.5.0], which it keeps on every load the page
+// itself starts. Its web views are tabs: the first one is the tab the user opened, openNewPage opens another.
 (function () {
   'use strict'
 
@@ -29,10 +30,15 @@
 
   /** @type {any} */
   const page = window
-  if (page.__devHost || window.self !== window.top)
-    return // once per page, and not inside the page's own frames
+  // Once per page, not inside the page's own frames, and not in the blank document a new tab starts with (its
+  // window goes on to the page the tab opens).
+  if (page.__devHost || window.self !== window.top || location.protocol === 'about:')
+    return
 
-  const STORAGE_KEY = '__devHostConfig'
+  /** In the address of a web view the host opened: the id of the first web view beneath it. */
+  const WEBVIEW_PARAM = 'webview'
+  /** The first web view's own id, in its session storage. */
+  const FIRST_ID_KEY = '__devHostWebview'
   const PLATFORMS = ['android', 'ios', 'harmony']
   const DEFAULT_VERSION = { android: '1.5.0', ios: '1.4.2', harmony: '1.5.0' }
   /** ?hostPay= : how the host answers a payment; "none" never answers */
@@ -65,27 +71,15 @@
       return given
     const query = new URLSearchParams(location.search)
     const platform = query.get('host')
-    if (platform === 'off') {
-      sessionStorage.removeItem(STORAGE_KEY)
-      return undefined
-    }
-    if (platform && PLATFORMS.includes(platform)) {
-      const auth = query.get('auth')
-      /** @type {Config} */
-      const fromQuery = { platform: /** @type {Platform} */ (platform), version: query.get('hostVersion') || undefined, auth: isAuthOutcome(auth) ? auth : undefined, navigate: true }
-      const outcome = query.get('hostPay')
-      if (outcome && Object.prototype.hasOwnProperty.call(PAYMENT_OUTCOMES, outcome))
-        fromQuery.replies = { requestPayment: PAYMENT_OUTCOMES[/** @type {keyof typeof PAYMENT_OUTCOMES} */ (outcome)] }
-      sessionStorage.setItem(STORAGE_KEY, JSON.stringify(fromQuery))
-      return fromQuery
-    }
-    try {
-      const saved = JSON.parse(sessionStorage.getItem(STORAGE_KEY) || 'null')
-      return saved && PLATFORMS.includes(saved.platform) ? saved : undefined
-    }
-    catch {
-      return undefined
-    }
+    if (!platform || !PLATFORMS.includes(platform))
+      return undefined // host mode lasts as long as the address asks for it
+    const auth = query.get('auth')
+    /** @type {Config} */
+    const fromQuery = { platform: /** @type {Platform} */ (platform), version: query.get('hostVersion') || undefined, auth: isAuthOutcome(auth) ? auth : undefined, navigate: true }
+    const outcome = query.get('hostPay')
+    if (outcome && Object.prototype.hasOwnProperty.call(PAYMENT_OUTCOMES, outcome))
+      fromQuery.replies = { requestPayment: PAYMENT_OUTCOMES[/** @type {keyof typeof PAYMENT_OUTCOMES} */ (outcome)] }
+    return fromQuery
   }
 
   const config = readConfig()
@@ -200,6 +194,10 @@
         openNewPage(data && data.url)
       else if (name === 'closeWebview')
         closeWebview()
+      else if (name === 'openHome')
+        showInFirst('#/')
+      else if (name === 'onLogout' || name === 'onTokenInvalid')
+        showInFirst('#/login/login-fast') // the host takes over: its login
       const script = scriptOf(name)
       if (!script || typeof callback !== 'function')
         return
@@ -266,7 +264,42 @@
     }
   }
 
-  // Navigation as the host does it: a new page is a fresh document, closing it goes back to the previous one.
+  // Web views as the host keeps them: every page it opens is a tab of its own, with its own session storage and
+  // no history behind it, and the same local storage; closing one shows the tab beneath again.
+  const openedBy = new URLSearchParams(location.search).get(WEBVIEW_PARAM) || ''
+  /** @type {string} the first web view's id, shared by the web views above it */
+  let family = openedBy
+  if (!family) {
+    try {
+      family = sessionStorage.getItem(FIRST_ID_KEY) || Math.random().toString(36).slice(2, 10)
+      sessionStorage.setItem(FIRST_ID_KEY, family)
+    }
+    catch {
+      family = 'first'
+    }
+  }
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel('__devHost') : undefined
+
+  /** This document's address with the host's own query and another hash. @param {string} hash @param {string} [webview] */
+  function addressWith(hash, webview) {
+    const target = new URL(location.href)
+    if (webview)
+      target.searchParams.set(WEBVIEW_PARAM, webview)
+    else
+      target.searchParams.delete(WEBVIEW_PARAM)
+    target.hash = hash
+    return target.href
+  }
+
+  /** A page the host opens carries open=app in its query. @param {string} hash */
+  function markOpened(hash) {
+    const at = hash.indexOf('?')
+    const pairs = at < 0 ? '' : hash.slice(at + 1)
+    if (/(?:^|&)open=/.test(pairs))
+      return hash
+    return at < 0 ? `${hash}?open=app` : `${hash}${pairs ? '&' : ''}open=app`
+  }
+
   let leaving = false
   /** @param {Event} event */
   const holdWhileLeaving = (event) => {
@@ -275,25 +308,101 @@
   }
   window.addEventListener('popstate', holdWhileLeaving, true)
   window.addEventListener('hashchange', holdWhileLeaving, true)
-  window.addEventListener('pageshow', () => { leaving = false })
+
+  /** Loads an address in this tab as a new document, never as a hash change the app would route. @param {string} href */
+  function loadHere(href) {
+    const target = new URL(href)
+    const hashOnly = target.origin === location.origin && target.pathname === location.pathname && target.search === location.search
+    leaving = true
+    location.replace(target.href)
+    if (hashOnly)
+      location.reload()
+  }
+
+  /** Set once this web view has handed the screen back to the first one, which closes it. */
+  let closing = false
 
   /** @param {unknown} url */
   function openNewPage(url) {
-    if (!config || !config.navigate || typeof url !== 'string' || !url)
+    if (!config || !config.navigate || closing || typeof url !== 'string' || !url)
       return
     const target = new URL(url, location.href)
-    const hashOnly = target.origin === location.origin && target.pathname === location.pathname && target.search === location.search
-    leaving = true // the app must not route the hash change: the new page loads on its own
-    setTimeout(() => {
-      location.assign(target.href)
-      if (hashOnly)
-        location.reload() // a hash change alone would keep this document
-    }, 0)
+    const href = target.origin === location.origin && target.pathname === location.pathname
+      ? addressWith(markOpened(target.hash), family)
+      : target.href
+    // A browser lets a page open a tab only on a tap (or shortly after): a hand-off without one may be blocked.
+    const activation = /** @type {any} */ (navigator).userActivation
+    if (activation && !activation.isActive)
+      console.warn('[dev-host] openNewPage without a tap: if the browser blocks the tab, allow pop-ups for this site')
+    // noopener: a tab with session storage of its own, as a new web view has
+    setTimeout(() => window.open(href, '_blank', 'noopener'), 0)
   }
 
   function closeWebview() {
-    if (config && config.navigate && history.length > 1)
-      setTimeout(() => history.back(), 0)
+    if (!config || !config.navigate)
+      return
+    if (openedBy)
+      setTimeout(() => window.close(), 0)
+    else
+      console.info('[dev-host] closeWebview in the first web view: the host would show its own screen; this tab stays')
+  }
+
+  /** The host's home or its login: shown in the first web view, and every web view above it closes. @param {string} hash */
+  function showInFirst(hash) {
+    if (!config || !config.navigate)
+      return
+    if (!openedBy || !channel) {
+      if (channel)
+        channel.postMessage({ family, type: 'close' })
+      setTimeout(() => loadHere(addressWith(hash)), 0)
+      return
+    }
+    closing = true // the host has taken over: pages this one still asks for are not opened
+    channel.postMessage({ family, type: 'show', hash })
+    // No first web view left to show it: this one does.
+    setTimeout(() => loadHere(addressWith(hash)), 1000)
+  }
+
+  if (channel) {
+    channel.addEventListener('message', (event) => {
+      const message = event.data || {}
+      if (message.family !== family)
+        return
+      if (message.type === 'show' && !openedBy) {
+        channel.postMessage({ family, type: 'close' })
+        loadHere(addressWith(message.hash))
+      }
+      else if (message.type === 'close' && openedBy) {
+        window.close()
+      }
+    })
+  }
+
+  // A load the page starts itself stays in host mode (HarmonyOS opens "/" after a login); one typed into the
+  // address bar does not, and a browser raises no navigate event for it.
+  const navigation = /** @type {any} */ (window).navigation
+  if (!page.__DEV_HOST_CONFIG__ && navigation && typeof navigation.addEventListener === 'function') {
+    navigation.addEventListener('navigate', (/** @type {any} */ event) => {
+      if (event.hashChange || !event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload')
+        return
+      const to = new URL(event.destination.url)
+      if (to.origin !== location.origin || to.pathname !== location.pathname || to.searchParams.get('host'))
+        return
+      event.preventDefault()
+      to.search = location.search
+      if (event.navigationType === 'replace')
+        location.replace(to.href)
+      else
+        location.assign(to.href)
+    })
+  }
+
+  // The host's back button, on a desktop keyboard: Escape.
+  if (platform !== 'ios') {
+    window.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && !event.defaultPrevented)
+        emit('onBack')
+    })
   }
 
   let injected = false
@@ -305,9 +414,9 @@
   }
 
   if (platform === 'ios') {
-    // WVJB handshake: the page asks for the bridge by loading a hidden frame from the wvjbscheme.
-    /** @param {Node} node */
-    const isLoadedFrame = node => node instanceof HTMLIFrameElement && (node.getAttribute('src') || '').indexOf('wvjbscheme://__bridge_loaded__') === 0
+    // WVJB handshake: the page asks for the bridge by loading a hidden frame from the wvjbscheme. The real host
+    // swallows that load; a browser would try to launch the scheme and log that it is not allowed, so the
+    // address never reaches the frame.
     const answer = () => {
       inject()
       setTimeout(() => {
@@ -317,29 +426,36 @@
           waiting.forEach(fn => fn(bridge))
       }, config.readyDelay || 0)
     }
-    const frames = new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of Array.from(record.addedNodes)) {
-          if (isLoadedFrame(node)) {
-            const frame = /** @type {HTMLIFrameElement} */ (node)
-            frame.removeAttribute('src') // the real host swallows this load; a browser would log an unknown scheme
-            answer()
-          }
-        }
-      }
-    })
-    const watchRoot = () => frames.observe(document.documentElement, { childList: true })
-    if (document.documentElement) {
-      watchRoot()
-    }
-    else {
-      const early = new MutationObserver(() => {
-        if (document.documentElement) {
-          early.disconnect()
-          watchRoot()
-        }
+    /** @param {unknown} value */
+    const isScheme = value => String(value).toLowerCase().indexOf('wvjbscheme://') === 0
+    /** @param {unknown} value */
+    const loadsBridge = value => String(value).toLowerCase().indexOf('wvjbscheme://__bridge_loaded__') === 0
+    const frameSrc = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')
+    if (frameSrc && frameSrc.get && frameSrc.set) {
+      const [getSrc, setSrc] = [frameSrc.get, frameSrc.set]
+      Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+        configurable: true,
+        enumerable: frameSrc.enumerable,
+        get() {
+          return getSrc.call(this)
+        },
+        set(value) {
+          if (!isScheme(value))
+            setSrc.call(this, value)
+          else if (loadsBridge(value))
+            setTimeout(answer, 0)
+        },
       })
-      early.observe(document, { childList: true })
+    }
+    const setAttribute = Element.prototype.setAttribute
+    /** @param {string} name @param {string} value */
+    Element.prototype.setAttribute = function (name, value) {
+      if (this instanceof HTMLIFrameElement && String(name).toLowerCase() === 'src' && isScheme(value)) {
+        if (loadsBridge(value))
+          setTimeout(answer, 0)
+        return
+      }
+      setAttribute.call(this, name, value)
     }
   }
   else {
@@ -370,6 +486,8 @@
     userAgent,
     sysInfo,
     config,
+    /** True in a web view that the host opened above another. */
+    opened: !!openedBy,
     /** True once window.WebViewJavascriptBridge is defined. */
     get ready() { return injected },
     calls,

@@ -25,7 +25,11 @@ export interface DevHostConfig {
   replyAsText?: boolean
   /** ms between the document load (Android, HarmonyOS) or the iOS frame and the bridge becoming ready. */
   readyDelay?: number
-  /** openNewPage loads the address in this tab, closeWebview goes back in history. */
+  /**
+   * Web views as tabs: openNewPage opens the page in a tab of its own (own session storage, no history, open=app
+   * in its query), closeWebview closes that tab, and openHome, onLogout and onTokenInvalid show the home or the
+   * login in the first tab and close the ones above it. Off, the host only records these calls.
+   */
   navigate?: boolean
 }
 
@@ -41,6 +45,8 @@ export interface DevHostApi {
   readonly userAgent: string
   readonly sysInfo: Record<string, unknown>
   readonly config: DevHostConfig
+  /** True in a web view (tab) that the host opened above another. */
+  readonly opened: boolean
   /** True once window.WebViewJavascriptBridge is defined. */
   readonly ready: boolean
   readonly calls: DevHostCall[]

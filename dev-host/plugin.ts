@@ -7,10 +7,9 @@ export const HOST_SCRIPT_PATH = '/__dev-host/host.js'
 const hostFile = fileURLToPath(new URL('./host.js', import.meta.url))
 
 // First thing in <head>: a blocking load of the stand-in host, so that its user agent is in place before the app reads it.
-// ?host=off leaves host mode for the rest of the tab.
-const loader = `(function(){try{var m=/[?&]host=(android|ios|harmony|off)(?:&|$)/.exec(location.search);`
-  + `if(m&&m[1]==='off'){sessionStorage.removeItem('__devHostConfig');return}`
-  + `if(m||sessionStorage.getItem('__devHostConfig'))document.write('<script src="${HOST_SCRIPT_PATH}"><\\/script>')}catch(e){}})()`
+// Host mode lasts while the address asks for it: drop ?host= and the next load is a plain browser's.
+const loader = `(function(){if(/[?&]host=(android|ios|harmony)(?:&|$)/.test(location.search))`
+  + `document.write('<script src="${HOST_SCRIPT_PATH}"><\\/script>')})()`
 
 /** Dev server only: `?host=android|ios|harmony[&hostVersion=x.y.z]` runs the app as if inside the native host. */
 export function devHostPlugin(): Plugin {

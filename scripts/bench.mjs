@@ -10,6 +10,8 @@ import { buildForBrowser, chromiumArgs, closeServer, findChromium, loggedInConte
 const CPU_SLOWDOWN = 4
 const LOADS = 7
 const OUT_DIR = 'dist'
+const STREAM_ROUTE = '/javaai/ai/getstream/V1/:session/:conversation/:question'
+const STREAM_PIECES = 2000
 function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
@@ -204,6 +206,48 @@ try {
     }
   }
 
+  // Healer chat: one answer of STREAM_PIECES pieces, as fast as the stand-in sends them. Each piece is timed once the
+  // page has handled it (its handler and the update it queued); pieces come faster than the page takes them, so
+  // the time between two is what the page spends on one, drawing included. The last pieces must cost what the
+  // first did: nothing may grow with the answer.
+  const streamContext = await loggedInContext(browser, base)
+  await streamContext.addInitScript(() => {
+    const Native = window.EventSource
+    window.__pieceTimes = []
+    window.EventSource = class extends Native {
+      constructor(url, init) {
+        super(url, init)
+        let handler = null
+        Object.defineProperty(this, 'onmessage', {
+          get: () => handler,
+          set: (given) => {
+            handler = given
+            super.onmessage = given && ((event) => {
+              given.call(this, event)
+              if (JSON.parse(event.data).answerEnd)
+                return // the end event starts the page's follow-up: it is no piece
+              queueMicrotask(() => window.__pieceTimes.push(performance.now())) // after the update the handler queued
+            })
+          },
+        })
+      }
+    }
+  })
+  const { page: chat, cdp: chatCdp } = await phonePage(streamContext)
+  await fetch(`${base}/__stand-in/script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: STREAM_ROUTE, stream: { pieces: STREAM_PIECES, gapMs: 0 }, times: 1 }) })
+  await chat.goto(`${base}/#/ai/healingChat?id=2`)
+  await chat.locator('[data-test="greeting"]').waitFor()
+  await chat.locator('[data-test="input"] textarea').fill('最近总是失眠怎么办？')
+  await chat.locator('[data-test="send"]').click()
+  await chat.getByText('是否有帮助？').waitFor({ timeout: 300_000 })
+  const pieceTimes = await chat.evaluate(() => window.__pieceTimes)
+  const perPiece = from => (pieceTimes[from + 100] - pieceTimes[from]) / 100
+  const firstPieces = perPiece(0)
+  const lastPieces = perPiece(pieceTimes.length - 101)
+  const paragraphCount = await chat.locator('[data-test="answer"]').last().locator('.answer-paragraph').count()
+  await chatCdp.send('HeapProfiler.collectGarbage')
+  const chatHeap = (await chatCdp.send('Runtime.getHeapUsage')).usedSize
+  await streamContext.close()
   const sphereFigures = await benchDiceSphere(browser, base)
 
   console.log(`\nbench (production build, 375x812, CPU ${CPU_SLOWDOWN}x slower)`)
@@ -214,6 +258,7 @@ try {
   console.log(`  JS heap after 10 navigations: ${mb(heap10)}, after 200: ${mb(heap200)}`)
   if (monthTaps.length)
     console.log(`  star calendar, tap on a month arrow to the new month's events painted: ${spread(monthTaps)}`)
+  console.log(`  healer chat, an answer of ${pieceTimes.length} pieces in ${paragraphCount} paragraphs: ${firstPieces.toFixed(2)} ms a piece over the first 100, ${lastPieces.toFixed(2)} ms over the last 100 (${(lastPieces / firstPieces).toFixed(2)}x); JS heap after it: ${mb(chatHeap)}`)
   sphereFigures.forEach(line => console.log(line))
 }
 finally {

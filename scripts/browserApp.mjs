@@ -1,8 +1,10 @@
 // The built app served with its stand-ins, and Debian's Chromium to drive it: for the browser tests,
 // `npm run shots` and `npm run bench` alike.
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { preview } from 'vite'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createServer, preview } from 'vite'
 
 /** Where the browser build goes; separate runs side by side can use their own. */
 export const e2eOutDir = process.env.E2E_OUT_DIR || 'dist-e2e'
@@ -66,6 +68,29 @@ export async function serveBuilt({ outDir = e2eOutDir, mode = 'e2e' } = {}) {
   if (!address || typeof address === 'string')
     throw new Error('preview server has no port')
   return { server, baseURL: `http://127.0.0.1:${address.port}` }
+}
+
+/**
+ * The dev server of `npm start`, with its stand-ins, on a free port; its dependency cache in a folder of its own,
+ * so that it leaves a running `npm start` alone.
+ * @returns {Promise<{ baseURL: string, close: () => Promise<void> }>} its address, and how to close it and its cache
+ */
+export async function serveDev() {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'tivora-vite-'))
+  const server = await createServer({
+    logLevel: 'warn',
+    cacheDir,
+    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+  })
+  await server.listen()
+  const address = server.httpServer?.address()
+  if (!address || typeof address === 'string')
+    throw new Error('dev server has no port')
+  const close = async () => {
+    await server.close()
+    rmSync(cacheDir, { recursive: true, force: true })
+  }
+  return { baseURL: `http://127.0.0.1:${address.port}`, close }
 }
 
 /** Closes what `serveBuilt` opened. */

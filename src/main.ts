@@ -27,3 +27,7 @@ app.component('QvDialog', defineAsyncComponent(() => import('@/components/QvDial
 app.mount('#app')
 if (import.meta.env.MODE === 'e2e')
   (window as unknown as { __app: object }).__app = { router } // browser tests drive the router directly
+// The dev server in a desktop browser: the mouse drives the touch gestures (wheels, swipe rows, carousels), as
+// Vant's own emulator makes it; it stays out of every build, and a screen with touch keeps its own.
+if (import.meta.env.DEV)
+  void import('@vant/touch-emulator')

@@ -4,9 +4,17 @@ import { text } from '../core/fields'
 import { newUser } from '../core/users'
 import { fail, ok } from '../reply'
 
-/** The one code the stand-in "sends": printed on its console, accepted for every phone. */
+/** The one code the stand-in "sends": printed on its console, good for every phone it was sent to. */
 export const FIXED_SMS_CODE = '1234'
+/** A code of an earlier SMS, long expired, for trying that reply at once. */
+export const EXPIRED_SMS_CODE = '4321'
+/** How long a code stays good after it was sent. */
+export const SMS_CODE_TTL_MS = 5 * 60_000
+/** A number that takes an SMS but belongs to no account and cannot open one. */
+export const NO_SUCH_PHONE = '13000000000'
 export const WRONG_CODE = '验证码不正确'
+export const EXPIRED_CODE = '验证码已经过期'
+export const NO_SUCH_PHONE_MESSAGE = 'phone doesn\'t exist'
 
 const PHONE = /^1\d{10}$/
 const PROVIDERS = ['weixin', 'qq', 'apple', 'huawei'] as const
@@ -15,6 +23,8 @@ export type Provider = typeof PROVIDERS[number]
 interface LoginState {
   /** "<tag>:<third_id>" → uid */
   thirdAccounts: Map<string, string>
+  /** phone → when its last code was sent */
+  codesSent: Map<string, number>
 }
 
 const START_CONFIG = {
@@ -71,30 +81,39 @@ export default defineArea({
   name: 'login',
   seed: (): LoginState => ({
     thirdAccounts: new Map([['weixin:wx-demo-10001', '10001'], ['qq:qq-demo-10005', '10005']]),
+    codesSent: new Map(),
   }),
   routes: {
     '/login/get_start_config': { token: false, handle: () => ok(START_CONFIG) },
 
     '/login/sendSms': {
       token: false,
-      handle: ({ body }) => {
+      handle: ({ body, backend, state }) => {
         const phone = text(body.phone)
-        if (!PHONE.test(phone))
+        if (!PHONE.test(phone)) {
           return fail('请输入正确的手机号')
+        }(state as LoginState).codesSent.set(phone, backend.now())
         // The stand-in's SMS: whoever runs it reads the code on its console.
-        console.log(`[stand-in] 短信验证码 ${phone}: ${FIXED_SMS_CODE}`)
+        console.log(`[stand-in] 短信验证码 ${phone}: ${FIXED_SMS_CODE}（${SMS_CODE_TTL_MS / 60_000} 分钟内有效）`)
         return ok({}, '验证码已发送')
       },
     },
 
     '/login/index': {
       token: false,
-      handle: ({ body, backend }) => {
+      handle: ({ body, backend, state }) => {
         const phone = text(body.pen)
         if (!PHONE.test(phone))
           return fail('请输入正确的手机号')
-        if (text(body.sms_code) !== FIXED_SMS_CODE)
-          return fail(WRONG_CODE)
+        if (phone === NO_SUCH_PHONE)
+          return fail(NO_SUCH_PHONE_MESSAGE)
+        const code = text(body.sms_code)
+        const sentAt = (state as LoginState).codesSent.get(phone)
+        if (code === EXPIRED_SMS_CODE || (code === FIXED_SMS_CODE && sentAt !== undefined && backend.now() - sentAt > SMS_CODE_TTL_MS))
+          return fail(EXPIRED_CODE)
+        if (code !== FIXED_SMS_CODE || sentAt === undefined) {
+          return fail(WRONG_CODE) // no code was sent to this phone
+        }(state as LoginState).codesSent.delete(phone) // a code logs in once
         const user = findOrCreateByPhone(backend, phone)
         return ok(backend.userReply(user, backend.issueToken(user.uid)), '登录成功')
       },

@@ -33,7 +33,6 @@ describe('payment notice', () => {
     ['WeChat Pay', { moneyCb: 3000, money: 3000, type: 'wechat', subject: '报告充值' }, 3990],
     ['Alipay', { moneyCb: 600, money: 600, type: 'alipay', subject: '' }, 1590],
     ['an Apple purchase', { moneyCb: 420, money: 600, appleOrderId: 'tivora.coin.6', subject: '报告充值' }, 1410],
-    ['an AI package, which buys no 澄贝', { moneyCb: 0, money: 990, type: 'wechat', subject: 'ai权益包', buy_type: 'ai_package', buy_id: '3', uid: '10004' }, 990],
   ])('credits the token\'s user for %s', async (_, order, money) => {
     const paid = await pay(order)
     expect(paid.notice).toMatchObject({ status: 200, body: { ok: true, money } })

@@ -33,8 +33,6 @@ function creditOf(order: Record<string, unknown>): number | string {
   const money = wholeAmount(order.money)
   if (moneyCb === undefined || money === undefined)
     return 'moneyCb and money: whole amounts in hundredths and fen'
-  if (order.buy_type === 'ai_package')
-    return 0 // a direct purchase buys no 澄贝
   const apple = text(order.appleOrderId)
   const option = apple ? RECHARGE_OPTIONS.find(entry => entry.pid === apple) : RECHARGE_OPTIONS.find(entry => entry.rmb === money)
   if (!apple && !['alipay', 'wechat'].includes(text(order.type)))

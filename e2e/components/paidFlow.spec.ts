@@ -42,6 +42,7 @@ describe('the paid-page flow in the browser', () => {
     await panel(page).getByText('¥30元充值').click()
     await sheet(page).getByText('微信支付').click()
     await shot(page, 'PayTypeSelect')
+    await page.waitForTimeout(400) // the sheet takes no tap in its first moments
     await sheet(page).getByText('¥30元充值').click()
     await page.getByText('支付成功').waitFor()
     expect(await payments(page)).toEqual([{ moneyCb: 3000, money: 3000, type: 'wechat', subject: '报告充值' }])
@@ -63,6 +64,9 @@ describe('the paid-page flow in the browser', () => {
     await setPayment(page, { errorCode: 2 })
     await openRecharge(page)
     await panel(page).getByText('¥6元充值').click()
+    await sheet(page).getByText('¥6元充值').click() // under the finger that opened the sheet: not taken
+    await page.waitForTimeout(450)
+    expect(await payments(page)).toEqual([])
     await sheet(page).getByText('¥6元充值').click()
     await page.getByText('支付已取消').waitFor()
     expect(await sheet(page).isVisible()).toBe(true)

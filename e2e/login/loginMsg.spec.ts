@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FIXED_SMS_CODE } from '../../dev-backend/areas/login'
+import { EXPIRED_SMS_CODE, FIXED_SMS_CODE, NO_SUCH_PHONE } from '../../dev-backend/areas/login'
 import { useBrowser } from '../support/browser'
 
 const app = useBrowser()
@@ -39,6 +39,8 @@ describe('SMS login', () => {
   it('shows "验证码不正确" under the code and, with the box now ticked, logs in on the next try', async () => {
     const { page } = await openSmsLogin()
     await page.locator('[data-test="phone"]').fill(PHONE)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.locator('[data-test="countdown"]').waitFor()
     await page.locator('[data-test="code"]').fill('0000')
     await page.getByRole('button', { name: '同意' }).click()
     await expect.poll(() => page.locator('[data-test="code-error"]').textContent()).toBe('验证码不正确')
@@ -47,6 +49,34 @@ describe('SMS login', () => {
     await page.locator('[data-test="code"]').fill(FIXED_SMS_CODE)
     await page.waitForURL(url => url.hash === '' || url.hash === '#/')
     expect(await app.backend.requests('/login/index')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a number that belongs to no account', NO_SUCH_PHONE, FIXED_SMS_CODE, 'phone-error', '手机号不存在'],
+    ['the code of an earlier SMS', PHONE, EXPIRED_SMS_CODE, 'code-error', '验证码已经过期'],
+  ])('shows the reply to %s under its field and stays on the page', async (_, phone, code, field, text) => {
+    const { page } = await openSmsLogin()
+    await page.locator('[data-test="phone"]').fill(phone)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.locator('[data-test="countdown"]').waitFor()
+    await page.locator('[data-test="code"]').fill(code)
+    await page.getByRole('button', { name: '同意' }).click()
+    await expect.poll(() => page.locator(`[data-test="${field}"]`).textContent()).toBe(text)
+    expect(await page.evaluate(() => [location.hash, localStorage.getItem('token')])).toEqual(['#/login/login-msg', null])
+  })
+
+  it('takes "手机号不存在" away once the number is corrected and the field left', async () => {
+    const { page } = await openSmsLogin()
+    const phone = page.locator('[data-test="phone"]')
+    await phone.fill(NO_SUCH_PHONE)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.locator('[data-test="countdown"]').waitFor()
+    await page.getByRole('checkbox').click()
+    await page.locator('[data-test="code"]').fill(FIXED_SMS_CODE)
+    await expect.poll(() => page.locator('[data-test="phone-error"]').textContent()).toBe('手机号不存在')
+    await phone.fill(PHONE)
+    await phone.blur()
+    await expect.poll(() => page.locator('[data-test="phone-error"]').textContent()).toBe('')
   })
 
   it('does not let a number begin with 0 and keeps the button greyed for a wrong one', async () => {

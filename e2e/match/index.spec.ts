@@ -55,7 +55,7 @@ describe('synastry page', () => {
     await pickRight(page, ARCHIVE_PICK)
     expect(await personNames(page)).toEqual(['林深见鹿', '小满'])
     await page.getByText('开始合盘').click()
-    await expect.poll(() => currentPath(page)).toMatch(/^#\/index\/match\/matchResult\?id=\d+$/)
+    await expect.poll(() => currentPath(page)).toBe('#/index/match/matchResult')
     const [request] = await app.backend.requests('/hepan/index')
     expect(request!.body).toMatchObject({ uid: '10001', a_name: '林深见鹿', b_name: '小满', a_sex: '2', b_sex: '2', b_archive_id: '501', b_birthday: '1995-06-21 10:00:00' })
     expect(request!.body).not.toHaveProperty('a_archive_id')
@@ -83,7 +83,7 @@ describe('synastry page', () => {
     // picking for the synastry leaves the selected archive alone
     expect(await page.evaluate(() => localStorage.getItem('selectFile'))).toBeNull()
     await page.getByText('开始合盘').click()
-    await expect.poll(() => currentPath(page)).toMatch(/^#\/index\/match\/matchResult\?id=\d+$/)
+    await expect.poll(() => currentPath(page)).toBe('#/index/match/matchResult')
     const [request] = await app.backend.requests('/hepan/index')
     expect(request!.body).toMatchObject({ a_name: '林深见鹿', b_name: '小满', b_archive_id: '501' })
   })
@@ -98,6 +98,20 @@ describe('synastry page', () => {
     await list.getByText('没有更多了').waitFor()
     expect((await app.backend.requests('/javamatch/match/soulmate')).length).toBe(4)
     expect(await list.locator('[data-test="recommend-card"]').count()).toBe(22)
+  })
+
+  it('shows both tabs from their first people again on every visit, also after a list ran out', async () => {
+    const { page } = await openMatch()
+    const firstNames = () => Promise.all([0, 1].map(tab => page.locator(`[data-test="recommend-list-${tab}"] [data-test="recommend-card"]`).first().textContent()))
+    const first = await firstNames()
+    const list = page.locator('[data-test="recommend-list-0"]')
+    for (let i = 0; i < 8 && !(await list.getByText('没有更多了').count()); i++)
+      await list.evaluate(element => element.scrollTo(0, element.scrollHeight))
+    for (let visit = 0; visit < 3; visit++) {
+      await page.reload()
+      await page.locator('[data-test="recommend-card"]').first().waitFor()
+      expect(await firstNames()).toEqual(first)
+    }
   })
 
   it('shares an invitation that carries the user\'s birth data, percent-encoded', async () => {

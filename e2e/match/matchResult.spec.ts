@@ -49,11 +49,15 @@ describe('synastry result', () => {
     const user = (await app.backend.session('10001')).user
     const opened = await app.open({ loginAs: '10001', localStorage: { firstFile: JSON.stringify(user), secondFile: JSON.stringify({ id: '502', name: '阿禾', relation: '恋人', sex: '1', birthday_solar: '1994-11-02 23:15:00' }) } })
     await opened.goto('/index/match/matchResult')
-    await expect.poll(() => currentPath(opened.page)).toMatch(/\?id=\d+$/)
+    const numbered = opened.page.locator('[data-test="numbered"]')
+    await expect.poll(() => numbered.count()).toBe(9)
+    const shown = await numbered.allInnerTexts()
     await opened.page.reload()
     await opened.page.locator('[data-test="person-b"]').getByText('阿禾').waitFor()
+    await expect.poll(() => numbered.allInnerTexts()).toEqual(shown)
+    expect(await currentPath(opened.page)).toBe('#/index/match/matchResult')
     expect((await app.backend.requests('/hepan/index')).length).toBe(1)
-    expect((await app.backend.requests('/hepan/log_one')).length).toBe(1)
+    expect(await app.backend.requests('/hepan/log_one')).toEqual([])
   })
 
   it('offers the share card on a host of 1.3.7 or later', async () => {

@@ -117,9 +117,9 @@ describe('star calendar', () => {
     await expect.poll(() => eventLines(page)).toHaveLength(3)
     const colours = await page.locator('[data-test="event"]').evaluateAll(lines => lines.map(line => [line.textContent!.replace(/\s+/g, ''), getComputedStyle(line).color]))
     expect(colours).toEqual([
-      ['13:54月空亡开始，至19:40', 'rgb(228, 81, 81)'],
-      ['19:40月空亡结束', 'rgb(98, 134, 229)'],
-      ['19:40月亮进入射手座', 'rgb(69, 172, 126)'],
+      ['15:48月空亡开始，至21:56', 'rgb(228, 81, 81)'],
+      ['21:56月空亡结束', 'rgb(98, 134, 229)'],
+      ['21:56月亮进入射手座', 'rgb(69, 172, 126)'],
     ])
     await page.getByRole('button', { name: '收起日历' }).click()
     await expect.poll(() => page.locator('[data-test="grid"]').count()).toBe(0)

@@ -13,7 +13,11 @@ export type { ScriptedReply, LoggedRequest as StandInRequest }
 export type HostPlatform = 'android' | 'ios' | 'harmony'
 
 export interface PageOptions {
-  host?: { platform: HostPlatform, version?: string, sysInfo?: Record<string, unknown>, replies?: Record<string, unknown>, auth?: DevHostAuthOutcome }
+  /**
+   * `navigate`: the host runs its web views as tabs (openNewPage opens one, closeWebview closes it); they come to
+   * `TestPage.webViews`. Without it the host records those calls and leaves the page where it is.
+   */
+  host?: { platform: HostPlatform, version?: string, sysInfo?: Record<string, unknown>, replies?: Record<string, unknown>, auth?: DevHostAuthOutcome, navigate?: boolean }
   /** Log in a seed user before the app loads. */
   loginAs?: string
   /** Console errors that this test provokes on purpose. */
@@ -25,6 +29,8 @@ export interface TestPage {
   page: Page
   context: BrowserContext
   errors: string[]
+  /** The next web view the host opens as a tab of its own, once its app has loaded. */
+  nextWebView: () => Promise<Page>
   goto: (hash: string) => Promise<void>
   /** Fails on any uncaught error, console error or picture that did not load. */
   assertClean: () => Promise<void>
@@ -83,26 +89,31 @@ export function useBrowser() {
 
   async function open(options: PageOptions = {}): Promise<TestPage> {
     const context = await state.browser!.newContext(phoneContext)
-    const page = await context.newPage()
     const errors: string[] = []
     const allowed = options.allowConsole ?? []
-    page.on('pageerror', error => errors.push(`page error: ${error.message}`))
-    page.on('console', (message: ConsoleMessage) => {
-      if (message.type() !== 'error')
-        return
-      const text = message.text()
-      if (!allowed.some(pattern => pattern.test(text)))
-        errors.push(`console error: ${text}`)
+    // Every tab of the context is watched: the web views the host opens report here too.
+    context.on('page', (tab) => {
+      tab.on('pageerror', error => errors.push(`page error: ${error.message}`))
+      tab.on('console', (message: ConsoleMessage) => {
+        if (message.type() !== 'error')
+          return
+        const text = message.text()
+        if (!allowed.some(pattern => pattern.test(text)))
+          errors.push(`console error: ${text}`)
+      })
+      tab.on('response', (response) => {
+        if (response.request().resourceType() === 'image' && response.status() >= 400)
+          errors.push(`picture ${response.status()}: ${response.url()}`)
+      })
+      tab.on('requestfailed', (request) => {
+        if (request.resourceType() === 'image')
+          errors.push(`picture failed: ${request.url()}`)
+      })
     })
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'image' && response.status() >= 400)
-        errors.push(`picture ${response.status()}: ${response.url()}`)
-    })
-    page.on('requestfailed', (request) => {
-      if (request.resourceType() === 'image')
-        errors.push(`picture failed: ${request.url()}`)
-    })
-    if (options.host)
+    if (options.host?.navigate)
+      await context.addInitScript({ content: hostInitScript({ ...options.host, navigate: true }) }) // every tab is a web view of the host
+    const page = await context.newPage()
+    if (options.host && !options.host.navigate)
       await page.addInitScript({ content: hostInitScript({ ...options.host, navigate: false }) })
     const storage: Record<string, string> = { ...options.localStorage }
     if (options.loginAs !== undefined) {
@@ -126,6 +137,11 @@ export function useBrowser() {
       page,
       context,
       errors,
+      nextWebView: async () => {
+        const tab = await context.waitForEvent('page')
+        await tab.waitForLoadState('domcontentloaded')
+        return tab
+      },
       goto: async (hash: string) => {
         await page.goto(`${state.baseURL}/#${hash.replace(/^#/, '')}`)
       },

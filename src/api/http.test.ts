@@ -31,6 +31,7 @@ const body = (request: SentRequest) => request.body
 
 beforeEach(() => {
   sent = []
+  sessionStorage.clear()
   token = 'tok-123'
   handleTokenInvalid.mockReset()
   showToast.mockReset()
@@ -85,6 +86,32 @@ describe('httpClient requests', () => {
     expect(signed.str).toBe('  hi  ')
     const { sign, ...rest } = signed
     expect(sign).toBe(signParams(rest, appConfig.privateKey))
+  })
+
+  it('gives the same body sent again within one second a pair of t and sign of its own, as the back-end refuses a replay', async () => {
+    vi.useFakeTimers({ now: 1_700_000_100_000 })
+    answer(200, { code: '1', data: {} })
+    for (let i = 0; i < 3; i++)
+      await httpClient({ url: '/rtc/money', data: { uid: '1' } })
+    await httpClient({ url: '/rtc/money', data: { uid: '2' } })
+    vi.useRealTimers()
+    expect(sent.map(request => request.body.t)).toEqual([1_700_000_100, 1_700_000_101, 1_700_000_102, 1_700_000_100])
+    for (const { body: { sign, ...rest } } of sent)
+      expect(sign).toBe(signParams(rest, appConfig.privateKey))
+  })
+
+  it('keeps the pairs where a reload finds them, and only for as long as they can meet again', async () => {
+    answer(200, { code: '1', data: {} })
+    vi.useFakeTimers({ now: 1_700_000_200_000 })
+    await httpClient({ url: '/rtc/money', data: { uid: '1' } })
+    vi.resetModules() // a reload: the client starts afresh and finds the pair in per-session storage
+    const reloaded = await import('./http')
+    await reloaded.httpClient({ url: '/rtc/money', data: { uid: '1' } })
+    vi.setSystemTime(1_700_000_203_000)
+    await reloaded.httpClient({ url: '/msg/index', data: {} })
+    vi.useRealTimers()
+    expect(sent.map(request => request.body.t)).toEqual([1_700_000_200, 1_700_000_201, 1_700_000_203])
+    expect(Object.values(JSON.parse(sessionStorage.getItem('sentSigns')!))).toEqual([1_700_000_203])
   })
 
   it('does not alter the caller\'s body object', async () => {

@@ -17,10 +17,44 @@ export function rewritePath(path: string): { url: string, absolute: boolean } {
   return { url: path, absolute: false }
 }
 
+/**
+ * The pairs of t and sign this web view handed out for this second and later, kept through a reload. A later
+ * second gives every body a new pair of its own, so older ones need no keeping.
+ */
+const SENT_SIGNS_KEY = 'sentSigns'
+
+function sentSigns(seconds: number): Record<string, number> {
+  try {
+    const kept = JSON.parse(sessionStorage.getItem(SENT_SIGNS_KEY) ?? '{}') as Record<string, unknown>
+    return Object.fromEntries(Object.entries(kept).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && entry[1] >= seconds))
+  }
+  catch {
+    return {}
+  }
+}
+
+/**
+ * Adds `t` and `sign`. The back-end takes each pair once, refusing a replay: the same body sent again within
+ * one second (a retry, a reload) takes the next second that makes its pair new.
+ */
 export function signBody(data: unknown, now = Date.now()): Record<string, unknown> {
   const body: Record<string, unknown> = { ...(data && typeof data === 'object' ? data : {}) }
-  body.t = unixSeconds(now)
-  body.sign = signParams(body)
+  const seconds = unixSeconds(now)
+  const sent = sentSigns(seconds)
+  let t = seconds
+  let sign: string
+  do {
+    body.t = t++
+    sign = signParams(body)
+  } while (sent[sign] !== undefined)
+  sent[sign] = body.t as number
+  try {
+    sessionStorage.setItem(SENT_SIGNS_KEY, JSON.stringify(sent))
+  }
+  catch {
+    // no storage: pairs stay unique within the second only by chance
+  }
+  body.sign = sign
   return body
 }
 

@@ -34,8 +34,6 @@ export interface HarvestData {
 
 /** A scored comparison; texts and lists are shown as they come, absent fields empty or 0. */
 export interface MatchDetail {
-  /** the stored comparison's id, sent with a new comparison */
-  id?: number | string
   a_title?: string
   b_title?: string
   average_score?: number | string

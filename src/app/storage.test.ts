@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getCookie, getSessionInfo, getStorageInfo, readSelectFile, readUserInfo, removeStorage, setSessionInfo, setStorageInfo } from './storage'
+import { getCookie, getSessionInfo, getStorageInfo, handOverToOtherWebView, readSelectFile, readUserInfo, receiveHandOver, removeStorage, setSessionInfo, setStorageInfo } from './storage'
 
 beforeEach(() => {
   localStorage.clear()
@@ -64,6 +64,19 @@ describe('getSessionInfo', () => {
   it('writes like setStorageInfo', () => {
     setSessionInfo('reportParam', { id: '2' })
     expect(sessionStorage.getItem('reportParam')).toBe('{"id":"2"}')
+  })
+})
+
+describe('a value handed over to another web view', () => {
+  it('reaches the reader\'s own per-session storage once, and no later page finds it', () => {
+    const param = { id: '7', archiveId: '501', name: '小满' }
+    handOverToOtherWebView('reportParam', param) // in the web view of the archives list
+    sessionStorage.clear() // the reader's web view: per-session storage of its own
+    expect(receiveHandOver('reportParam')).toBe(true)
+    expect(getSessionInfo('reportParam')).toEqual(param)
+    expect(localStorage.getItem('reportParam')).toBeNull()
+    expect(receiveHandOver('reportParam')).toBe(false)
+    expect(getSessionInfo('reportParam')).toEqual(param)
   })
 })
 

@@ -63,6 +63,25 @@ export function setSessionInfo(key: string, value: unknown): void {
   sessionStorage.setItem(key, serialise(value))
 }
 
+/**
+ * A value written to per-session storage for a page in another web view (the host opened this one above it),
+ * which has per-session storage of its own: it goes to local storage, whose change that web view hears as a
+ * storage event of `key`, and takes with `receiveHandOver`.
+ */
+export function handOverToOtherWebView(key: string, value: unknown): void {
+  setStorageInfo(key, value)
+}
+
+/** Moves a value that another web view handed over into this one's per-session storage; true when one came. */
+export function receiveHandOver(key: string): boolean {
+  const value = getStorageInfo(key)
+  if (value === undefined)
+    return false
+  removeStorage(key)
+  setSessionInfo(key, value)
+  return true
+}
+
 export function getCookie(name: string): string | undefined {
   for (const pair of document.cookie ? document.cookie.split('; ') : []) {
     const at = pair.indexOf('=')

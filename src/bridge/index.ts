@@ -4,6 +4,7 @@ import { TivoraBridge } from './TivoraBridge'
 export { BridgeCallError, BridgeCore } from './BridgeCore'
 export { detectEnv, env } from './env'
 export type { Env } from './env'
+export { HOST_REPLY_TIMEOUT_MS, hostReply } from './hostReply'
 export { TivoraBridge } from './TivoraBridge'
 export * from './types'
 

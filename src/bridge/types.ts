@@ -112,7 +112,8 @@ interface PaymentOrderBase {
   money: number | string
   subject: string
   buy_type?: 'ai_package'
-  buy_id?: string
+  /** text in the Apple form, the package's id as received in the others */
+  buy_id?: string | number
   uid?: string
 }
 

@@ -1,4 +1,5 @@
 import type { ApiCall, PublicCall } from '../../area'
+import type { StreamScript } from '../../state'
 import { randomBytes } from 'node:crypto'
 import { streamSSE } from 'hono/streaming'
 import { defineArea } from '../../area'
@@ -7,15 +8,21 @@ import { text, wholeNumber } from '../../core/fields'
 import { fail, failNumber, ok, okNumber } from '../../reply'
 import { diceThrow } from '../dice'
 import { deckCard, tarotDraw } from '../tarot'
+import { healingAnswer } from './healing'
 import { aiRoles } from './roles'
 
 const QUESTION_MODES = ['tarot', 'healers', 'solver']
 /** Free asks per user, mode and day. */
 export const DAILY_ASKS = 3
 const POSITIONS = ['过去', '现在', '未来']
-/** The answer streams in pieces this long, so a "&&&" now and then falls across two of them. */
-const PIECE_LENGTH = 6
+/** Piece lengths in turn, so that now and then a "&&&" falls across two pieces. */
+const PIECE_LENGTHS = [4, 7, 5, 6, 3, 8]
 const PIECE_GAP_MS = 40
+const SLOW_GAP_MS = 1500
+/** The reconnection delay each stream announces: a client that reconnected would be seen at once. */
+const RETRY_MS = 200
+/** A prepared stream not read within this time is gone. */
+const STREAM_TTL_MS = 10 * 60_000
 
 export interface AskRecord {
   id: number
@@ -28,35 +35,69 @@ export interface AskRecord {
   answer: string
   thumbUp: number
   at: number
+  /** used one of the asks bought */
+  paid?: boolean
 }
 
-interface AiChatState {
+export interface AiChatState {
   asks: AskRecord[]
   /** "<sessionId>/<conversationId>/<questionId>" → the ask whose answer that stream sends, once */
-  streams: Map<string, AskRecord>
+  streams: Map<string, { ask: AskRecord, at: number }>
+  /** asks bought in packages and not used yet, by "<uid> <questionMode>" */
+  bought: Map<string, number>
 }
 
 type AiCall = ApiCall<AiChatState>
 
-const sellPackages = {
+/** The ask packages on sale, by question mode: prices in fen. */
+export const sellPackages = {
   config_ai_sell_package: {
     tarot: [
-      { id: 11, pid: 'tivora.ai.tarot.3', title: '塔罗提问3次', count: 3, price: 600, price_original: 900 },
-      { id: 12, pid: 'tivora.ai.tarot.10', title: '塔罗提问10次', count: 10, price: 1800, price_original: 3000 },
+      { id: 11, pid: 'tivora.ai.tarot.3', title: '', count: 3, price: 990, price_original: 1290 },
+      { id: 12, pid: 'tivora.ai.tarot.10', title: '多买多省', count: 10, price: 2800, price_original: 4300 },
+      { id: 13, pid: 'tivora.ai.tarot.30', title: '限时特惠', count: 30, price: 6800, price_original: 12900 },
     ],
     healers: [
-      { id: 21, pid: 'tivora.ai.healers.5', title: '疗愈对话5次', count: 5, price: 800, price_original: 1200 },
-      { id: 22, pid: 'tivora.ai.healers.20', title: '疗愈对话20次', count: 20, price: 2800, price_original: 4800 },
+      { id: 21, pid: 'tivora.ai.healers.20', title: '', count: 20, price: 690, price_original: 990 },
+      { id: 22, pid: 'tivora.ai.healers.60', title: '多聊多省', count: 60, price: 1800, price_original: 2970 },
+      { id: 23, pid: 'tivora.ai.healers.150', title: '月度陪伴', count: 150, price: 3800, price_original: 7400 },
     ],
   },
 }
 
+type PackageMode = keyof typeof sellPackages.config_ai_sell_package
+const boughtKey = (uid: string, mode: string) => `${uid} ${mode}`
+
 const localDay = (ms: number) => new Date(ms).toDateString()
 
-function asksLeft({ backend, state }: AiCall, uid: string, mode: string): number {
+function freeUsedToday({ backend, state }: AiCall, uid: string, mode: string) {
   const today = localDay(backend.now())
-  const used = state.asks.filter(ask => ask.uid === uid && ask.questionMode === mode && localDay(ask.at) === today).length
-  return Math.max(DAILY_ASKS - used, 0)
+  return state.asks.filter(ask => ask.uid === uid && ask.questionMode === mode && !ask.paid && localDay(ask.at) === today).length
+}
+
+/** Free asks refresh every night; bought ones stay until used. */
+function asksLeft(call: AiCall, uid: string, mode: string): { free: number, bought: number } {
+  return { free: Math.max(DAILY_ASKS - freeUsedToday(call, uid, mode), 0), bought: call.state.bought.get(boughtKey(uid, mode)) ?? 0 }
+}
+
+/**
+ * The payment provider's notice of a paid ask package: the order must name a package on sale at its price
+ * (and, for Apple, its product), and the user's asks of that mode grow by the package's count.
+ */
+export function settleAiPackage(state: AiChatState, uid: string, order: Record<string, unknown>): { count: number } | { error: string } {
+  const packages = Object.entries(sellPackages.config_ai_sell_package) as [PackageMode, (typeof sellPackages.config_ai_sell_package)[PackageMode]][]
+  const found = packages.flatMap(([mode, list]) => list.map(entry => ({ mode, entry }))).find(({ entry }) => String(entry.id) === text(order.buy_id))
+  if (!found)
+    return { error: `buy_id: no package ${text(order.buy_id)}` }
+  const { mode, entry } = found
+  if (text(order.money) !== String(entry.price))
+    return { error: `money ${text(order.money)}: package ${entry.id} costs ${entry.price} fen` }
+  const apple = text(order.appleOrderId)
+  if (apple ? apple !== entry.pid : !['alipay', 'wechat'].includes(text(order.type)))
+    return { error: apple ? `appleOrderId ${apple}: package ${entry.id} is ${entry.pid}` : 'type: "alipay" or "wechat", or an appleOrderId' }
+  const key = boughtKey(uid, mode)
+  state.bought.set(key, (state.bought.get(key) ?? 0) + entry.count)
+  return { count: entry.count }
 }
 
 /** The scripted answer, paragraphs joined with "&&&" as the back-end sends them. */
@@ -75,7 +116,7 @@ function answerFor({ backend }: AiCall, mode: string, question: string, drawId: 
     return [`关于“${question}”，三颗骰子落在了${planet.content[0]}、${constellation.content[0]}与${house.content[0]}。`, planet.content[1], constellation.content[1], house.content[1], '把这三条线索放在一起看，答案就在你愿意迈出的下一步里。'].join('&&&')
   }
   if (mode === 'healers')
-    return ['谢谢你愿意说出来，你的感受是真实而重要的。', '试着先深呼吸三次，把注意力放回此刻的身体上。', '如果愿意，可以写下让你最在意的一件小事，我们再一起慢慢拆解。'].join('&&&')
+    return healingAnswer(question)
   return [`你问的是“${question}”。`, '从你的星盘能量来看，近期适合稳扎稳打，先把眼前的小事做好。', '遇到选择时，多听听内心真正的声音。'].join('&&&')
 }
 
@@ -92,29 +133,70 @@ function askRow(ask: AskRecord) {
   }
 }
 
-const streamId = () => randomBytes(8).toString('hex')
+const streamId = () => randomBytes(16).toString('hex')
 
-/** The answer of a prepared ask as Server-Sent Events: `content` pieces, then `answerEnd`; each stream is read once. */
-function streamAnswer({ params, state, context }: PublicCall<AiChatState>): Response {
+function cutPieces(answer: string): string[] {
+  const characters = [...answer]
+  const pieces: string[] = []
+  for (let at = 0, turn = 0; at < characters.length; turn++) {
+    const length = PIECE_LENGTHS[turn % PIECE_LENGTHS.length]!
+    pieces.push(characters.slice(at, at + length).join(''))
+    at += length
+  }
+  return pieces
+}
+
+const LONG_ANSWER_LINES = ['我听见了你的疲惫，也看见了你一直在努力。', '情绪像潮水，来了又会退去，你不必急着赶走它。', '今晚睡前，试着给自己写下一件做得还不错的小事。', '如果愿意，我们可以慢慢聊聊让你最在意的那个瞬间。']
+
+/** An answer of `count` pieces exactly, paragraphs joined by "&&&" (the bench's long answer). */
+function longAnswer(count: number): string {
+  let text = ''
+  for (let line = 0; cutPieces(text).length < count; line++)
+    text += (line ? '&&&' : '') + LONG_ANSWER_LINES[line % LONG_ANSWER_LINES.length]
+  return cutPieces(text).slice(0, count).join('')
+}
+
+const notFound = () => new Response('Not Found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } })
+
+/**
+ * The answer of a prepared ask as Server-Sent Events: `content` pieces, then `answerEnd`. Each stream is read
+ * once: its random ids, handed only to the user who prepared it, are its only credentials (it carries no
+ * token). A script's `stream` cuts it short, keeps it silent or slows it down.
+ */
+function streamAnswer({ params, state, context, backend, script }: PublicCall<AiChatState>): Response {
   const key = `${params.session}/${params.conversation}/${params.question}`
-  const ask = state.streams.get(key)
-  if (!ask)
-    return new Response('Not Found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } })
+  const prepared = state.streams.get(key)
   state.streams.delete(key)
-  const characters = [...ask.answer]
-  const pieces = Array.from({ length: Math.ceil(characters.length / PIECE_LENGTH) }, (_, i) => characters.slice(i * PIECE_LENGTH, (i + 1) * PIECE_LENGTH).join(''))
+  if (!prepared || backend.now() - prepared.at > STREAM_TTL_MS)
+    return notFound()
+  const shape: StreamScript = script?.stream ?? {}
+  const { ask } = prepared
+  if (shape.pieces)
+    ask.answer = longAnswer(shape.pieces)
+  const pieces = cutPieces(ask.answer)
+  const gap = shape.gapMs ?? (shape.fault === 'slow' ? SLOW_GAP_MS : PIECE_GAP_MS)
+  const sent = shape.fault === 'drop' ? Math.min(shape.after ?? Math.floor(pieces.length / 2), pieces.length) : pieces.length
   return streamSSE(context, async (stream) => {
-    for (const content of pieces) {
-      await stream.writeSSE({ data: JSON.stringify({ content, answerEnd: false }) })
-      await stream.sleep(PIECE_GAP_MS)
+    await stream.write(`retry: ${RETRY_MS}\n\n`)
+    if (shape.fault === 'silent') {
+      await new Promise<void>(resolve => stream.onAbort(resolve))
+      return
     }
-    await stream.writeSSE({ data: JSON.stringify({ content: '', answerEnd: true }) })
+    for (const [index, content] of pieces.slice(0, sent).entries()) {
+      if (gap && (index || shape.fault === 'slow')) // a slow answer is slow to start too
+        await stream.sleep(gap)
+      if (stream.aborted)
+        return
+      await stream.writeSSE({ data: JSON.stringify({ content, answerEnd: false }) })
+    }
+    if (shape.fault !== 'drop')
+      await stream.writeSSE({ data: JSON.stringify({ content: '', answerEnd: true }) })
   })
 }
 
 export default defineArea({
   name: 'aiChat',
-  seed: (): AiChatState => ({ asks: [], streams: new Map() }),
+  seed: (): AiChatState => ({ asks: [], streams: new Map(), bought: new Map() }),
   routes: {
     '/javaai/ai/role_one': ({ body, backend, state, user: me }) => {
       const role = aiRoles(backend.settings.imageHost).find(candidate => String(candidate.id) === text(body.id))
@@ -137,12 +219,16 @@ export default defineArea({
         return failNumber('请先输入你的问题')
       if (otherId && (tarotDraw(backend, otherId) ?? diceThrow(backend, otherId))?.uid !== me.uid)
         return failNumber('抽牌记录不存在')
-      if (asksLeft(call, me.uid, mode) <= 0)
+      const left = asksLeft(call, me.uid, mode)
+      if (left.free + left.bought <= 0)
         return failNumber('今日提问次数已用完', 1001)
-      const ask: AskRecord = { id: backend.nextId(), uid: me.uid, roleId, question, questionMode: mode, otherId, otherWords: text(body.otherWords) || undefined, answer: answerFor(call, mode, question, otherId), thumbUp: 0, at: backend.now() }
+      const paid = left.free <= 0
+      if (paid)
+        state.bought.set(boughtKey(me.uid, mode), left.bought - 1)
+      const ask: AskRecord = { id: backend.nextId(), uid: me.uid, roleId, question, questionMode: mode, otherId, otherWords: text(body.otherWords) || undefined, answer: answerFor(call, mode, question, otherId), thumbUp: 0, at: backend.now(), paid }
       state.asks.push(ask)
       const ids = { sessionId: streamId(), conversationId: streamId(), questionId: streamId() }
-      state.streams.set(`${ids.sessionId}/${ids.conversationId}/${ids.questionId}`, ask)
+      state.streams.set(`${ids.sessionId}/${ids.conversationId}/${ids.questionId}`, { ask, at: backend.now() })
       return okNumber({ id: ask.id, ...ids })
     },
 
@@ -174,7 +260,8 @@ export default defineArea({
       const mode = text(call.body.questionMode)
       if (!QUESTION_MODES.includes(mode))
         return fail('提问类型错误')
-      return ok({ hasTimes: asksLeft(call, call.user.uid, mode) })
+      const left = asksLeft(call, call.user.uid, mode)
+      return ok({ hasTimes: left.free + left.bought })
     },
 
     '/ai/sell_package': () => ok(sellPackages),

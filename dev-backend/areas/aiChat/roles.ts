@@ -1,9 +1,10 @@
 import type { SeedKind } from '../../core/pictures'
 import { seedPictureUrl } from '../../core/pictures'
 
-/** The AI masters; the home page lists them, the chats open one. */
+/** The AI masters; the home page and the roles list list them, the chats open one. */
 export function aiRoles(imageHost: string) {
   const picture = (kind: SeedKind, name: string) => seedPictureUrl(imageHost, kind, name)
+  const stored = (file: string) => `${imageHost}/ai/${file}`
   return [
     {
       id: 1,
@@ -25,9 +26,9 @@ export function aiRoles(imageHost: string) {
       introduction: '安静地听你说，帮你把纷乱的情绪慢慢理顺。',
       questionCount: 20467,
       questionMode: 'healers',
-      welcome: '嗨，我是安屿。\n今天过得怎么样？想聊什么都可以。',
-      backgroundImage: picture('cover', 'role-2-background'),
-      backgroundMusic: '',
+      welcome: '嗨，我是安屿。\n今天过得怎么样？想聊什么都可以。\n不管是开心的还是难过的，我都在这里听。',
+      backgroundImage: stored('healing_bg.svg'),
+      backgroundMusic: stored('healing_melody.mp3'),
     },
     {
       id: 3,
@@ -39,6 +40,18 @@ export function aiRoles(imageHost: string) {
       questionMode: 'tarot',
       welcome: '欢迎来到月白的牌桌。\n深呼吸，想好问题再开始。',
       backgroundImage: picture('cover', 'role-3-background'),
+      backgroundMusic: '',
+    },
+    {
+      id: 4,
+      name: '疗愈师·暖阳',
+      avatarUrl: picture('avatar', 'role-4'),
+      goodAt: '睡眠困扰、职场倦怠',
+      introduction: '失眠的夜里、加班后的路上，陪你把心里的结一个个解开，再一起想想明天可以怎么过。',
+      questionCount: 8731,
+      questionMode: 'healers',
+      welcome: '你好呀，我是暖阳。\n累了就停下来歇一歇，跟我说说最近的事吧。',
+      backgroundImage: '',
       backgroundMusic: '',
     },
   ]

@@ -18,6 +18,9 @@ export function parseTimeZone(value: unknown): number | undefined {
 
 const J2000_UNIX_DAYS = 10957.5 // 2000-01-01 12:00 UT in days since 1970
 
+/** Universal time in days from J2000 of a moment in milliseconds since 1970. */
+export const fromUnixMs = (ms: number) => ms / 86_400_000 - J2000_UNIX_DAYS
+
 /** Universal time in days from J2000 of a local time `tz` hours east of Greenwich. */
 export function toUniversal(t: LocalDateTime, tz: number): number {
   const unixMs = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, t.second) - tz * 3_600_000
@@ -57,10 +60,13 @@ export const meanApogee = (T: number) => norm(83.3532465 + 4069.0137287 * T - 0.
 /** Lahiri ayanamsa: 23°51'25.5" at J2000, moving with the general precession in longitude. */
 export const lahiri = (T: number) => 23.857092 + (5028.796195 * T + 1.1054348 * T * T) / 3600
 
+/** Apparent geocentric longitude of date, as seen from the Earth's centre. */
+const apparentLongitude = (body: Body, time: AstroTime) => Ecliptic(GeoVector(body, time, true)).elon
+
 function movingLongitudes(ut: number): Record<typeof MOVING_CODES[number], number> {
   const time = new AstroTime(ut)
   const T = centuries(time)
-  const planets = PLANET_BODIES.map(body => Ecliptic(GeoVector(body, time, true)).elon)
+  const planets = PLANET_BODIES.map(body => apparentLongitude(body, time))
   const node = meanNode(T)
   const minor = Object.fromEntries(MINOR_CODES.map(code => [code, minorBodyLongitude(MINOR_BODIES[code], time)]))
   return {
@@ -159,7 +165,13 @@ export function castChart(ut: number, place: Place, options: ChartOptions): Char
 
 /** Apparent tropical longitudes of the Sun and the Moon. */
 export const sunLongitude = (ut: number) => SunPosition(new AstroTime(ut)).elon
-const moonLongitude = (ut: number) => EclipticGeoMoon(new AstroTime(ut)).lon
+export const moonLongitude = (ut: number) => EclipticGeoMoon(new AstroTime(ut)).lon
+
+/** The planets by their codes, "2" (Mercury) to "9" (Pluto). */
+export type PlanetCode = Exclude<typeof PLANET_CODES[number], '0' | '1'>
+
+/** Apparent tropical longitude of a planet. */
+export const planetLongitude = (code: PlanetCode, ut: number) => apparentLongitude(PLANET_BODIES[Number(code) - 2]!, new AstroTime(ut))
 
 /** The moment in the year after `fromUt` when the Sun comes back to `longitude` (tropical). */
 export function solarReturn(longitude: number, fromUt: number): number {

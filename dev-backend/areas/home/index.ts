@@ -31,6 +31,9 @@ export default defineArea({
     '/javaai/ai/role_list': ({ body, backend }) => {
       const mode = text(body.questionMode)
       const roles = aiRoles(backend.settings.imageHost)
+      // "healers" lists every master one can chat with (the roles list): the healers first, then the tarot masters
+      if (mode === 'healers')
+        return okNumber({ data: [...roles.filter(role => role.questionMode === 'healers'), ...roles.filter(role => role.questionMode === 'tarot')] })
       return okNumber({ data: mode ? roles.filter(role => role.questionMode === mode) : roles })
     },
 

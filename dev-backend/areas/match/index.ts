@@ -24,10 +24,15 @@ interface MatchLog {
   detail: Comparison
 }
 
+/** How far a user got through one tab's list; an empty batch ends the round. */
+interface Round { sent: number, ended: boolean }
+
 interface MatchState {
   logs: MatchLog[]
-  /** "<uid>|<tab>" → how many people of that tab's list the user has been sent */
-  sent: Map<string, number>
+  /** "<uid>|<tab>" → the user's round through that tab's list */
+  rounds: Map<string, Round>
+  /** uid → the batch of one tab that waits to hear whether the other tab's comes with it */
+  waiting: Map<string, { tab: RecommendTab, paired: () => void }>
 }
 
 interface SeedPerson { uid: string, name: string, birthday: string }
@@ -66,24 +71,52 @@ function seedLogs(imageHost: string): MatchLog[] {
 }
 
 const MAX_BATCH = 20
+/** How long a batch waits for the other tab's: the page asks for both at once only as it starts (or starts over). */
+export const PAIR_WAIT_MS = 150
 
-/** No cursor in the request: every call is the next batch of the tab's list, until it runs out. */
+/** True when the other tab's batch of the same user comes within the wait: the page has (re)started. */
+function startsPage(state: MatchState, uid: string, tab: RecommendTab): Promise<boolean> {
+  const other = state.waiting.get(uid)
+  if (other && other.tab !== tab) {
+    state.waiting.delete(uid)
+    other.paired()
+    return Promise.resolve(true)
+  }
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const entry = { tab, paired: () => { clearTimeout(timer); resolve(true) } }
+    timer = setTimeout(() => {
+      if (state.waiting.get(uid) === entry)
+        state.waiting.delete(uid)
+      resolve(false)
+    }, PAIR_WAIT_MS)
+    state.waiting.set(uid, entry)
+  })
+}
+
+/**
+ * No cursor in the request: every call is the next batch of the tab's list, until an empty one ends it. A page
+ * that starts (both tabs asked for together) begins both lists again from the first batch, and so does the call
+ * after the end: a refresh never finds the lists run dry.
+ */
 function recommend(tab: RecommendTab) {
-  return ({ body, backend, db, state, user: me }: ApiCall<MatchState>) => {
+  return async ({ body, backend, db, state, user: me }: ApiCall<MatchState>) => {
+    const fresh = await startsPage(state, me.uid, tab)
     const key = `${me.uid}|${tab}`
     const size = Math.min(wholeNumber(body.pageSize, 10), MAX_BATCH)
-    const from = state.sent.get(key) ?? 0
+    const round = state.rounds.get(key)
+    const from = !round || fresh || round.ended ? 0 : round.sent
     const batch = recommendPool(tab, me.uid, db.users.values(), backend.settings.imageHost).slice(from, from + size)
-    state.sent.set(key, from + batch.length)
+    state.rounds.set(key, { sent: from + batch.length, ended: !batch.length })
     return okNumber({ recommendList: batch })
   }
 }
 
 export default defineArea({
   name: 'match',
-  seed: ({ settings }): MatchState => ({ logs: seedLogs(settings.imageHost), sent: new Map() }),
+  seed: ({ settings }): MatchState => ({ logs: seedLogs(settings.imageHost), rounds: new Map(), waiting: new Map() }),
   routes: {
-    /** A new comparison of the two persons, stored in the user's history; its `id` comes with it. */
+    /** A new comparison of the two persons, stored in the user's history; the reply is the detail alone, without the record's id. */
     '/hepan/index': ({ body, backend, state, user: me }) => {
       const [aName, bName] = [text(body.a_name), text(body.b_name)]
       if (!aName || !bName)
@@ -106,7 +139,7 @@ export default defineArea({
         detail: compare({ a_name: aName, b_name: bName, a_birthday: aBirthday, b_birthday: bBirthday, relation: text(body.relation) }),
       }
       state.logs.unshift(log)
-      return ok({ ...log.detail, id: log.id })
+      return ok(log.detail)
     },
 
     /** One stored comparison, its detail as JSON text. */

@@ -3,23 +3,28 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearHostGlobals } from '@/bridge/fakeHost'
 import PayTypeSelect from './PayTypeSelect.vue'
-import { payHost } from './testing'
+import { passTapGuard, payHost } from './testing'
 
 const choice = { rmb: 600, price: 600, pid: 'tivora.coin.6' }
 
 function open(platform: PayPlatform = 'android', props: Record<string, unknown> = { recharge: choice, src: '报告充值' }) {
   const { payments } = payHost(platform)
   const wrapper = mount(PayTypeSelect, { props })
+  passTapGuard()
   const pay = () => wrapper.get('[data-test="pay"]').trigger('click')
   const choose = (label: string) => wrapper.findAll('[role="radio"]').find(row => row.text() === label)!.trigger('click')
   return { wrapper, payments, pay, choose }
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
-afterEach(() => clearHostGlobals())
+afterEach(() => {
+  clearHostGlobals()
+  vi.useRealTimers()
+})
 
 describe('PayTypeSelect', () => {
   it('offers Alipay, chosen at start, then WeChat Pay, and shows the price in yuan', () => {
@@ -89,6 +94,21 @@ describe('PayTypeSelect', () => {
     await pay()
     await flushPromises()
     expect(payments()).toEqual([])
+  })
+
+  it('takes no tap in the first moments after it opened: the finger that opened it is still there', async () => {
+    const { host } = payHost('android')
+    const wrapper = mount(PayTypeSelect, { props: { recharge: choice, src: '报告充值' } })
+    const pay = wrapper.get('[data-test="pay"]')
+    await pay.trigger('pointerdown')
+    await pay.trigger('click')
+    await flushPromises()
+    expect(host.calls.filter(call => call.name === 'requestPayment')).toEqual([])
+    passTapGuard()
+    await pay.trigger('pointerdown')
+    await pay.trigger('click')
+    await flushPromises()
+    expect(host.calls.filter(call => call.name === 'requestPayment')).toHaveLength(1)
   })
 
   it('emits close for a tap on the mask, not for one on the sheet', async () => {

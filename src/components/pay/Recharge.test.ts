@@ -5,7 +5,7 @@ import { getRechargeConfig } from '@/api/money'
 import { sendStatistic } from '@/app/util'
 import { clearHostGlobals } from '@/bridge/fakeHost'
 import Recharge from './Recharge.vue'
-import { configReply, payHost } from './testing'
+import { configReply, passTapGuard, payHost } from './testing'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async original => ({ ...await original<typeof import('vant')>(), showToast: toast }))
@@ -32,10 +32,12 @@ const toasts = () => toast.mock.calls.map(([text]) => text)
 const statuses = () => vi.mocked(sendStatistic).mock.calls.map(([event]) => [event.event_key, event.event_data?.status])
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
+  vi.useRealTimers()
   toast.mockReset()
   vi.mocked(sendStatistic).mockReset()
   clearHostGlobals()
@@ -130,6 +132,7 @@ describe('Recharge', () => {
     await tick()
     await tap()
     await wrapper.findAll('[role="radio"]').find(row => row.text() === label)!.trigger('click')
+    passTapGuard()
     await sheet().get('[data-test="pay"]').trigger('click')
     await flushPromises()
     payments()[0]!.respond({ errorCode })

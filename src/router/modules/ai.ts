@@ -7,8 +7,8 @@ export const ai: ModuleRecord = {
   order: 1,
   meta: { title: '我的' },
   children: [
-    pending('/ai/aiList', 'aiAiList', '问问', 'aiList'),
+    { path: '/ai/aiList', name: 'aiAiList', component: () => import('@/pages/ai/aiList/AiList.vue'), meta: { title: '问问' } },
     pending('/ai/tarrowChat', 'aiTarrowChat', '智慧卡牌师', 'tarrowChat'),
-    pending('/ai/healingChat', 'aiHealingChat', '温暖疗愈师', 'healingChat'),
+    { path: '/ai/healingChat', name: 'aiHealingChat', component: () => import('@/pages/ai/healingChat/HealingChat.vue'), meta: { title: '温暖疗愈师' } },
   ],
 }

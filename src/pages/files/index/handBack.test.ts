@@ -86,7 +86,7 @@ describe('hand-back of the pick', () => {
       const outcome = changeHandler({ src: 'report', id: '7', noSave: 'true' }, archive(), user)
       const param = { id: '7', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00', avatarUrl: 'xm.svg' }
       expect(session('reportParam')).toEqual(param)
-      expect(outcome).toEqual({ kind: 'return', rewrite: param })
+      expect(outcome).toEqual({ kind: 'return', rewrite: param, handOver: { key: 'reportParam', value: param } })
     })
 
     it('names the self row "我的报告" with archive id "0"', () => {
@@ -97,7 +97,7 @@ describe('hand-back of the pick', () => {
 
   describe('to the ask page', () => {
     it('writes an archive as the ask subject and rewrites the caller with src "files"', () => {
-      expect(changeHandler({ src: 'ask', noSave: 'true' }, archive(), user)).toEqual({ kind: 'return', rewrite: { src: 'files' } })
+      expect(changeHandler({ src: 'ask', noSave: 'true' }, archive(), user)).toMatchObject({ kind: 'return', rewrite: { src: 'files' }, handOver: { key: 'askParam' } })
       expect(session('askParam')).toEqual({ archiveId: '501', nickname: '小满', birthday_solar: '1995-06-21 10:00:00', birthplace_latitude: '30.642', birthplace_longitude: '104.043', avatar_url: 'xm.svg' })
     })
 

@@ -25,8 +25,11 @@ export interface FilesQuery {
 /** What "选择" does once the pick is written where its caller reads it. */
 export type HandBack
   = | { kind: 'navigate', to: string }
-    /** back to the caller, `delayMs` later; `rewrite` becomes the query of the caller's address once it shows again */
-    | { kind: 'return', delayMs?: number, rewrite?: Record<string, string> }
+    /**
+     * back to the caller, `delayMs` later; `rewrite` becomes the query of the caller's address once it shows again;
+     * `handOver` is what was written to per-session storage for the caller, which another web view cannot read
+     */
+    | { kind: 'return', delayMs?: number, rewrite?: Record<string, string>, handOver?: { key: string, value: unknown } }
     | { kind: 'host', subject: ChartSubject }
     | { kind: 'toast', message: string }
     /** nothing picked: the hand-backs that need a row do nothing */
@@ -81,7 +84,7 @@ function toReport(row: FileRow, reportId: string | undefined): HandBack {
     avatarUrl: text(row.avatar_url),
   }
   setSessionInfo(storageKeys.reportSession, param)
-  return { kind: 'return', rewrite: param }
+  return { kind: 'return', rewrite: param, handOver: { key: storageKeys.reportSession, value: param } }
 }
 
 function toAsk(row: FileRow, user: UserInfo | undefined): HandBack {
@@ -89,7 +92,7 @@ function toAsk(row: FileRow, user: UserInfo | undefined): HandBack {
     ? { ...user }
     : { archiveId: row.id, nickname: row.name, birthday_solar: row.birthday_solar, birthplace_latitude: row.birthplace_latitude, birthplace_longitude: row.birthplace_longitude, avatar_url: row.avatar_url }
   setSessionInfo(storageKeys.askSession, param)
-  return { kind: 'return', rewrite: { src: 'files' } }
+  return { kind: 'return', rewrite: { src: 'files' }, handOver: { key: storageKeys.askSession, value: param } }
 }
 
 /**

@@ -4,6 +4,7 @@ import { showToast } from 'vant'
 import { useRouter } from 'vue-router'
 import { useBridge } from '@/app/composables/useBridge'
 import { isHostPage } from '@/app/hostVersion'
+import { handOverToOtherWebView } from '@/app/storage'
 import { useUserStore } from '@/store/user'
 import { changeHandler } from './handBack'
 
@@ -13,8 +14,10 @@ export function useHandBack(query: FilesQuery) {
   const users = useUserStore()
 
   /** Back to the caller: its web view closes, or the router goes back and then rewrites the caller's query. */
-  function goBack(rewrite?: Record<string, string>) {
+  function goBack(rewrite?: Record<string, string>, handOver?: { key: string, value: unknown }) {
     if (isHostPage(query)) {
+      if (handOver)
+        handOverToOtherWebView(handOver.key, handOver.value) // the caller's web view has per-session storage of its own
       useBridge()?.closeWebview()
       return
     }
@@ -42,9 +45,9 @@ export function useHandBack(query: FilesQuery) {
         break
       case 'return':
         if (outcome.delayMs)
-          setTimeout(goBack, outcome.delayMs, outcome.rewrite)
+          setTimeout(goBack, outcome.delayMs, outcome.rewrite, outcome.handOver)
         else
-          goBack(outcome.rewrite)
+          goBack(outcome.rewrite, outcome.handOver)
         break
       case 'none':
         break

@@ -106,6 +106,20 @@ describe('SMS login', () => {
     expect(errorsWhenSent).toEqual([false, false, '', ''])
   })
 
+  it.each([
+    ['a corrected number', '13800138001', false],
+    ['an empty field', '', true],
+  ])('takes "手机号不存在" away when the field is left with %s', async (_, corrected, kept) => {
+    vi.mocked(loginBySms).mockResolvedValueOnce({ code: '0', msg: 'phone doesn\'t exist', data: undefined } as never)
+    const { api, fill } = await start()
+    api.onProtocalChange(true)
+    await fill('13000000000', '1234')
+    expect(api.mobileErrorText.value).toBe('手机号不存在')
+    api.onPhoneInput(corrected)
+    api.onMobileBlur()
+    expect([api.showMobileError.value, api.mobileErrorText.value]).toEqual(kept ? [true, '手机号不存在'] : [false, ''])
+  })
+
   it('toasts any other message and shows the rejection\'s msg under the phone field', async () => {
     vi.mocked(loginBySms).mockResolvedValueOnce({ code: '0', msg: '操作太频繁', data: undefined } as never)
     const { api, fill } = await start()

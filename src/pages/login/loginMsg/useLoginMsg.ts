@@ -58,9 +58,12 @@ export function useLoginMsg(src?: string) {
     return mobile.value
   }
 
+  /** Leaving the field with a number in it takes the phone error away, its text with it. */
   function onMobileBlur() {
-    if (mobile.value)
-      showMobileError.value = false
+    if (!mobile.value)
+      return
+    showMobileError.value = false
+    mobileErrorText.value = ''
   }
 
   function onMsgInput(value: string) {

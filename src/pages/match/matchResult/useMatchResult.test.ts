@@ -7,24 +7,25 @@ import { useRoute } from 'vue-router'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
 import { getTarotQuestions } from '@/api/tarot'
-import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
+import { checkAppVersion } from '@/app/hostVersion'
 import { composableHost } from '@/app/testing/composableHost'
-import { STORED_DRAW_DELAY_MS, useMatchResult } from './useMatchResult'
+import { KEPT_STATE_KEY, STORED_DRAW_DELAY_MS, useMatchResult } from './useMatchResult'
 
 vi.mock('@/api/match', () => ({ createMatch: vi.fn(), getMatchLog: vi.fn() }))
 vi.mock('@/api/tarot', () => ({ getTarotQuestions: vi.fn() }))
 vi.mock('@/api/home', () => ({ getAiRoleList: vi.fn() }))
-vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1), opensNativePages: vi.fn(() => false) }))
+vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1) }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
 const RESULT = '/index/match/matchResult'
-const DETAIL = { id: 20007, friendly: '默契', a_title: '甲', b_title: '乙', average_score: 80, fate_score: 80 }
+const DETAIL = { friendly: '默契', a_title: '甲', b_title: '乙', average_score: 80, fate_score: 80 }
 const drawColumnar = vi.fn()
 
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
   localStorage.clear()
+  history.replaceState(null, '') // a fresh history entry
   vi.mocked(createMatch).mockResolvedValue({ code: '1', msg: '', data: DETAIL })
   vi.mocked(getMatchLog).mockResolvedValue({ code: '1', msg: '', data: { a_name: '林深见鹿', b_name: '小满', a_avatar_url: '/a.svg', b_avatar_url: '/b.svg', content: JSON.stringify(DETAIL) } })
   vi.mocked(getTarotQuestions).mockResolvedValue({ code: '1', msg: '', data: [{ question: '他在想什么?' }] })
@@ -59,18 +60,28 @@ describe('a new comparison', () => {
     expect(result.synthesizeBg.value.fate_score).toContain('#FFD6F5 10%')
   })
 
-  it('puts the new record\'s id into the address, so that a reload shows it instead of making another', async () => {
+  it('keeps the new comparison with its history entry: a reload or a return to it shows that one, without making another', async () => {
     const { address } = await mountResult()
-    expect(address()).toBe(`${RESULT}?id=20007`)
+    expect(address()).toBe(RESULT)
+    expect(history.state[KEPT_STATE_KEY]).toMatchObject({ detail: DETAIL, persons: { a_name: '林深见鹿', b_name: '小满', a_avatar_url: '/a.svg' } })
+    localStorage.setItem('secondFile', JSON.stringify({ id: '502', name: '阿禾', birthday_solar: '1994-11-02 23:15:00' })) // picked meanwhile elsewhere
+    const { result } = await mountResult()
+    expect(createMatch).toHaveBeenCalledTimes(1)
+    expect(result.detail.value).toEqual(DETAIL)
+    expect(result.secondFile.value).toMatchObject({ nickname: '小满' })
+    expect(result.shareData.value).toMatchObject({ a_name: '林深见...', b_name: '小满' })
+    vi.advanceTimersByTime(STORED_DRAW_DELAY_MS)
+    expect(drawColumnar).toHaveBeenCalledTimes(2)
   })
 
   it.each([
-    [{}, `${RESULT}?id=20007&replace=true`],
-    [{ open: 'app' }, `${RESULT}?open=app&id=20007`],
-  ])('keeps the address change of a host page opened with %o in its own web view', async (query, shown) => {
-    vi.mocked(opensNativePages).mockReturnValue(true)
-    const { address } = await mountResult(query)
-    expect(address()).toBe(shown)
+    ['another page\'s state', { back: '/index/match', current: '/index/match/matchResult' }],
+    ['a state without a detail', { [KEPT_STATE_KEY]: { persons: {} } }],
+  ])('makes a new comparison on an entry with %s', async (_, state) => {
+    history.replaceState(state, '')
+    await mountResult()
+    expect(createMatch).toHaveBeenCalledTimes(1)
+    expect(history.state).toMatchObject({ ...state, [KEPT_STATE_KEY]: { detail: DETAIL } })
   })
 
   it('leaves the address of the page the user went to alone when the comparison lands after the page was left', async () => {

@@ -11,7 +11,7 @@ import { createMatch, getMatchLog } from '@/api/match'
 import { isNumberOk, okReply } from '@/api/reply'
 import { getTarotQuestions } from '@/api/tarot'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
-import { checkAppVersion, opensNativePages } from '@/app/hostVersion'
+import { checkAppVersion } from '@/app/hostVersion'
 import { queryValue } from '@/app/util/navigation'
 import { useUserStore } from '@/store/user'
 import { readPick } from '../matchPick'
@@ -25,6 +25,29 @@ export const STORED_DRAW_DELAY_MS = 100
 export interface ResultAddress {
   path: string
   query: LocationQuery
+}
+
+/** The key of a new comparison in its history entry's state. */
+export const KEPT_STATE_KEY = 'matchResult'
+
+interface KeptComparison {
+  detail: MatchDetail
+  persons: { a_name?: string, b_name?: string, a_avatar_url?: string, b_avatar_url?: string }
+}
+
+/**
+ * A new comparison stays with its history entry, which a reload and a return keep: the page shows it again
+ * instead of making another. (The reply carries no record id to put into the address.)
+ */
+function keepComparison(kept: KeptComparison) {
+  history.replaceState({ ...history.state, [KEPT_STATE_KEY]: kept }, '')
+}
+
+function keptComparison(): KeptComparison | undefined {
+  const kept = (history.state as Record<string, unknown> | null)?.[KEPT_STATE_KEY] as Partial<KeptComparison> | undefined
+  return kept && typeof kept.detail === 'object' && kept.detail && typeof kept.persons === 'object' && kept.persons
+    ? kept as KeptComparison
+    : undefined
 }
 
 /** One comparison: a new one of the two stored persons, or the stored one of the query's `id`. */
@@ -51,17 +74,12 @@ export function useMatchResult(address: ResultAddress, options: { drawColumnar: 
     animateTotal()
   }
 
-  /**
-   * The address takes the new comparison's `id`, so that a reload shows it again instead of making another.
-   * A host page keeps its own marks, and gets `replace` so the address change stays in this web view.
-   */
-  function keepId(id: MatchDetail['id']) {
-    if (id === undefined || id === null || id === '')
-      return
-    const query: LocationQuery = { ...address.query, id: String(id) }
-    if (opensNativePages() && query.open !== 'app')
-      query.replace = 'true'
-    void router.replace({ path: address.path, query })
+  function show(kept: KeptComparison) {
+    const { detail: shown, persons } = kept
+    detail.value = shown
+    firstFile.value = { nickname: persons.a_name, avatar_url: persons.a_avatar_url }
+    secondFile.value = { nickname: persons.b_name, avatar_url: persons.b_avatar_url }
+    shareData.value = shareDataOf(shown, persons)
   }
 
   async function getMatchData() {
@@ -71,7 +89,8 @@ export function useMatchResult(address: ResultAddress, options: { drawColumnar: 
       return
     detail.value = reply.data ?? {}
     shareData.value = shareDataOf(detail.value, request)
-    keepId(reply.data?.id)
+    const { a_name, b_name, a_avatar_url, b_avatar_url } = request
+    keepComparison({ detail: detail.value, persons: { a_name, b_name, a_avatar_url, b_avatar_url } })
     await nextTick()
     startDrawing()
   }
@@ -84,10 +103,7 @@ export function useMatchResult(address: ResultAddress, options: { drawColumnar: 
     const stored = parseDetail(log.content)
     if (!stored)
       return // an unreadable record shows nothing
-    detail.value = stored
-    firstFile.value = { nickname: log.a_name, avatar_url: log.a_avatar_url }
-    secondFile.value = { nickname: log.b_name, avatar_url: log.b_avatar_url }
-    shareData.value = shareDataOf(stored, log)
+    show({ detail: stored, persons: log })
     drawTimer = setTimeout(startDrawing, STORED_DRAW_DELAY_MS)
   }
 
@@ -115,8 +131,13 @@ export function useMatchResult(address: ResultAddress, options: { drawColumnar: 
   onMounted(() => {
     isVersion.value = checkAppVersion('1.3.7') >= 0
     const id = queryValue(address.query.id)
+    const kept = keptComparison()
     if (id) {
       void getMatchDetal(id)
+    }
+    else if (kept) {
+      show(kept)
+      drawTimer = setTimeout(startDrawing, STORED_DRAW_DELAY_MS)
     }
     else {
       firstFile.value = readPick('firstFile') ?? {}

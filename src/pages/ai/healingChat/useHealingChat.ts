@@ -1,0 +1,190 @@
+import type { Ref } from 'vue'
+import type { HealingEntry } from './healingEntries'
+import type { AiRole, AskCount } from '@/api/aiChat'
+import { showToast } from 'vant'
+import { nextTick, onMounted, onScopeDispose, ref, shallowRef } from 'vue'
+import { useRoute } from 'vue-router'
+import { getAiAskCount, getAiAskList, getAiRole } from '@/api/aiChat'
+import { isLooseOk, isNumberOk, okReply } from '@/api/reply'
+import { checkText } from '@/api/user'
+import { useBusy } from '@/app/composables/useBusy'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
+import { queryValue, sendStatistic } from '@/app/util'
+import { prepareAnswer } from '@/components/ai/answerStream'
+import { useAiPayHost } from '@/components/ai/useAiPayHost'
+import { useAnswerRating } from '@/components/ai/useAnswerRating'
+import { useAnswerStream } from '@/components/ai/useAnswerStream'
+import { usePagedList } from '@/components/list/usePagedList'
+import { useUserStore } from '@/store/user'
+import { greetingEntry, HISTORY_PAGE_SIZE, historyEntries, REFUSAL_TEXT } from './healingEntries'
+
+export const QUESTION_MODE = 'healers'
+/** The greeting follows the role reply after this long. */
+export const GREETING_DELAY_MS = 400
+export const EXHAUSTED_TEXT = '您今日的聊天条数用尽了，请明日再来'
+
+const healChat = (status: string) => sendStatistic({ event_key: 'AI_heal_chat', event_type: 'click', event_data: { status } })
+
+/**
+ * The healer chat's conversation: the role and its greeting, the messages left today, sending (checked,
+ * prepared, streamed), the thumbs, the history above, and the pay sheet's hosting. `scroller` is the
+ * element that scrolls the conversation.
+ */
+export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: (role: AiRole) => void) {
+  const id = queryValue(useRoute().query.id as string | string[] | undefined) ?? ''
+  const uid = () => String(useUserStore().getUserInfo()?.uid ?? '')
+  const roleInfo = shallowRef<AiRole>()
+  const firstAsk = ref<boolean | number>(0)
+  /** -1 until a count has arrived */
+  const hasTimes = ref(-1)
+  const msgList = ref<HealingEntry[]>([])
+  const msg = ref('')
+  const lastQuestionId = ref<number | string>('')
+  const roleRequest = useLatestRequest()
+  const countRequest = useLatestRequest()
+  const { run: sending } = useBusy() // a double tap sends one message
+  const rating = useAnswerRating()
+  const pay = useAiPayHost({ type: QUESTION_MODE, exhaustedText: EXHAUSTED_TEXT, refreshCount: () => void getCount() })
+
+  let greetingTimer: ReturnType<typeof setTimeout> | undefined
+  onScopeDispose(() => clearTimeout(greetingTimer))
+
+  // Pieces can come faster than frames: the column is scrolled once per frame, after the update.
+  let scrollPending = false
+  function scrollToEnd() {
+    if (scrollPending)
+      return
+    scrollPending = true
+    void nextTick(() => requestAnimationFrame(() => {
+      scrollPending = false
+      const element = scroller.value
+      if (element)
+        element.scrollTop = element.scrollHeight
+    }))
+  }
+
+  function onSendMsg(entry: HealingEntry) {
+    msgList.value.push(entry)
+    scrollToEnd()
+  }
+
+  const countDown = () => { hasTimes.value = Math.max(hasTimes.value - 1, 0) }
+
+  const stream = useAnswerStream({
+    messages: () => msgList.value,
+    markEnd: true,
+    onText: scrollToEnd,
+    onEnd() {
+      healChat('success')
+      countDown()
+      void getCount()
+      scrollToEnd()
+    },
+    onUnreadable() {
+      healChat('fail')
+      countDown()
+    },
+    onBroken: () => healChat('fail'),
+  })
+
+  /** The count of messages left; a failed reply keeps the last one known. */
+  async function getCount(): Promise<number | undefined> {
+    const reply = await countRequest.latest(() => okReply(getAiAskCount({ uid: uid(), questionMode: QUESTION_MODE }), isLooseOk))
+    const count = Number((reply?.data as AskCount | undefined)?.hasTimes)
+    if (!reply || !Number.isFinite(count))
+      return undefined
+    hasTimes.value = count
+    pay.onCount(count)
+    return count
+  }
+
+  async function getRole() {
+    const reply = await roleRequest.latest(() => okReply(getAiRole({ id, uid: uid() }), isNumberOk))
+    const role = reply?.data?.roleInfo
+    if (!reply || !role)
+      return
+    firstAsk.value = reply.data.firstAsk
+    roleInfo.value = role
+    onRole?.(role)
+    greetingTimer = setTimeout(() => onSendMsg(greetingEntry(reply.data.firstAsk, role.welcome)), GREETING_DELAY_MS)
+  }
+
+  async function prepare(question: string) {
+    const prepared = await prepareAnswer({ uid: uid(), roleId: roleInfo.value?.id ?? id, question, questionMode: QUESTION_MODE }, healChat)
+    if (!prepared)
+      return
+    if (lastQuestionId.value === '')
+      lastQuestionId.value = prepared.id
+    stream.start(prepared)
+  }
+
+  /** The send button and the keyboard's send key. */
+  const onSendInput = () => {
+    const text = msg.value.trim()
+    if (!text) {
+      showToast('请输入问题')
+      msg.value = ''
+      return
+    }
+    return sending(async () => {
+      // Until a count has arrived the server is asked again: an unknown count is not "none left".
+      const left = hasTimes.value < 0 ? await getCount() : hasTimes.value
+      if (left === undefined)
+        return // the failure was told; the text stays for another try
+      if (left <= 0) {
+        healChat('超限')
+        msg.value = ''
+        onSendMsg({ type: 'answer', msg: [REFUSAL_TEXT] })
+        pay.openAfterRefusal()
+        return
+      }
+      if (!await okReply(checkText({ uid: uid(), str: text, event_id: 'message' })))
+        return // refused: the text stays in the field to be changed
+      if (msg.value.trim() === text)
+        msg.value = ''
+      onSendMsg({ type: 'input', msg: text })
+      rating.clear()
+      void prepare(text)
+    })
+  }
+
+  // History pages go below the cursor: the oldest question loaded, or the first one asked on this visit.
+  const history = usePagedList({
+    pageSize: HISTORY_PAGE_SIZE,
+    isOk: isNumberOk,
+    fetchPage: () => getAiAskList({ uid: uid(), roleId: roleInfo.value?.id ?? id, pageSize: HISTORY_PAGE_SIZE, maxId: lastQuestionId.value }),
+  })
+
+  /** One page of older questions, put in front of the conversation. */
+  async function onHistory() {
+    const loaded = await history.load()
+    const oldest = loaded?.rows.at(-1)
+    if (!loaded || !oldest)
+      return
+    lastQuestionId.value = oldest.id
+    msgList.value.unshift(...historyEntries(loaded.rows))
+  }
+
+  onMounted(() => {
+    void getRole()
+    void getCount()
+  })
+
+  return {
+    roleInfo,
+    firstAsk,
+    hasTimes,
+    msgList,
+    msg,
+    /** the last history page was short: there is no more */
+    historyEnd: history.finished,
+    lastQuestionId,
+    /** an answer was asked for and its first piece has not come */
+    isLoading: stream.isLoading,
+    rating,
+    pay,
+    getCount,
+    onSendInput,
+    onHistory,
+  }
+}
