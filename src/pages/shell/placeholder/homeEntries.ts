@@ -23,4 +23,5 @@ export const homeEntries = [
   { label: '星座运势', to: '/index/astro' },
   { label: '星历', to: '/index/starCalendar' },
   { label: '合盘', to: '/index/match' },
+  { label: '摸鱼', to: '/index/yuanqi/panchuan' },
 ]
