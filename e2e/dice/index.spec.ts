@@ -105,7 +105,9 @@ describe('star dice page', () => {
     const { page } = await openDice()
     const sample = page.locator('[data-test="sample"]').first()
     const picked = (await sample.textContent())!.trim()
-    await sample.click()
+    await page.waitForTimeout(600) // the rows set off 0.4 s after they show
+    // A moving chip is never "stable" to the driver; a finger taps it all the same.
+    await sample.click({ force: true })
     await expect.poll(() => page.locator('[data-test="question"]').inputValue()).toBe(picked)
     expect(await page.locator('[data-test="count"]').textContent()).toBe(`${picked.length}/50`)
 
