@@ -2,11 +2,13 @@ import type { MaybeRefOrGetter } from 'vue'
 import type { MoneyBalance } from '@/api/money'
 import type { ApiReply } from '@/api/reply'
 import { showToast } from 'vant'
-import { computed, ref, toValue } from 'vue'
+import { computed, onScopeDispose, ref, toValue } from 'vue'
 import { getMoney } from '@/api/money'
 import { okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { useUserStore } from '@/store/user'
+import { provideOrderListener } from './orderListener'
+import { announcePaid, isPaid } from './payment'
 
 export interface PaidFlowOptions<T> {
   /** the feature's price in hundredths of 澄贝; while it is unknown a tap on buy does nothing */
@@ -19,6 +21,8 @@ export interface PaidFlowOptions<T> {
   isBought?: (reply: ApiReply<T>) => boolean
   /** the purchase went through: the page moves on to what was bought */
   onBought: (reply: ApiReply<T>) => void
+  /** a top-up went through, heard by `Recharge` or after it was closed: a page that shows the balance asks it again */
+  onRecharged?: () => void
   /** the balance call of a page that asks "/rtc/money" through its own function; `getMoney` by default */
   balance?: (uid: string) => Promise<ApiReply<Pick<MoneyBalance, 'money'>>>
 }
@@ -63,5 +67,24 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
     showTips.value = false
   }
 
-  return { busy, showRecharge, showTips, price, subject, start, confirm, closeAll }
+  /** `Recharge`'s success: both dialogs close and the page hears of the new balance. */
+  const recharged = () => {
+    closeAll()
+    options.onRecharged?.()
+  }
+
+  // An order the host confirms after its sheet was closed has been paid and credited all the same: the flow,
+  // which outlives the sheets, tells the user and moves on as the sheet would have.
+  let listening = true
+  onScopeDispose(() => { listening = false })
+  provideOrderListener((answer, senderShown) => {
+    answer.then((result) => {
+      if (!listening || senderShown() || !isPaid(result))
+        return
+      announcePaid()
+      recharged()
+    }, () => {}) // the bridge's failure path: nothing the page can tell was paid
+  })
+
+  return { busy, showRecharge, showTips, price, subject, start, confirm, closeAll, recharged }
 }
