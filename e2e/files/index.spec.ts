@@ -180,19 +180,21 @@ describe('archives list and editor', () => {
 
   it('hands the pick back to a report page and rewrites that page\'s query', async () => {
     const { page, goto } = await app.open({ loginAs: '10001' })
-    await goto('/report/wealth')
-    await page.locator('[data-test="placeholder-page"]').waitFor()
-    await pushRoute(page, { path: '/index/files/index', query: { id: '7', src: 'report', noSave: 'true' } })
+    await goto('/report/wealth?id=1')
+    await page.locator('[data-test="report-body"]').waitFor()
+    await pushRoute(page, { path: '/index/files/index', query: { id: '1', src: 'report', noSave: 'true' } })
     await page.getByText('小满').waitFor()
     await tapRow(page, '小满')
     await expect.poll(() => marked(page)).toBe('小满')
     await page.getByRole('button', { name: '选择' }).click()
 
-    const param = { id: '7', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00', avatarUrl: expect.stringContaining('archive-501') }
-    await expect.poll(() => currentPath(page)).toMatch(/^#\/report\/wealth\?id=7&archiveId=501&name=/)
+    const param = { id: '1', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00', avatarUrl: expect.stringContaining('archive-501') }
+    await expect.poll(() => currentPath(page)).toMatch(/^#\/report\/wealth\?id=1&archiveId=501&name=/)
     const query = Object.fromEntries(new URLSearchParams((await currentPath(page)).split('?')[1]))
     expect(query).toEqual(param)
-    expect(await stored(page, 'reportParam', 'sessionStorage')).toEqual(param)
+    // the report page took the pick as it showed again, and asked for that archive's purchase
+    await expect.poll(async () => (await app.backend.requests('/review/review_list')).at(-1)?.body).toMatchObject({ review_id: '1', archive_id: '501' })
+    expect(await stored(page, 'reportParam', 'sessionStorage')).toBeNull()
     expect(await stored(page, 'selectFile')).toBeNull() // noSave: the selection stays as it was
   })
 

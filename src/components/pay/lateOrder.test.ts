@@ -22,7 +22,7 @@ async function paidPage(platform: PayPlatform) {
   vi.mocked(getRechargeConfig).mockResolvedValue(configReply() as Awaited<ReturnType<typeof getRechargeConfig>>)
   const onRecharged = vi.fn()
   const Page = defineComponent(() => {
-    const flow = usePaidFlow({ price: 2590, subject: '报告充值', purchase: vi.fn(), onBought: vi.fn(), onRecharged })
+    const flow = usePaidFlow({ price: 2590, subject: '报告充值', purchase: vi.fn(), onBought: vi.fn(), onUnsure: vi.fn(), onRecharged })
     void flow.start()
     return () => flow.showRecharge.value
       ? h(Recharge, { subject: flow.subject.value, onSuccess: flow.recharged, onClose: () => { flow.showRecharge.value = false } })

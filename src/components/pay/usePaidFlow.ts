@@ -21,6 +21,11 @@ export interface PaidFlowOptions<T> {
   isBought?: (reply: ApiReply<T>) => boolean
   /** the purchase went through: the page moves on to what was bought */
   onBought: (reply: ApiReply<T>) => void
+  /**
+   * The purchase call got no reply to read (a server fault, a time-out, a lost connection): it may have been
+   * charged all the same, so `PayTips` closes and the page reloads what it sells before another purchase.
+   */
+  onUnsure: () => void
   /** a top-up went through, heard by `Recharge` or after it was closed: a page that shows the balance asks it again */
   onRecharged?: () => void
   /** the balance call of a page that asks "/rtc/money" through its own function; `getMoney` by default */
@@ -52,13 +57,18 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
     showTips.value = !short
   })
 
-  /** `PayTips` confirmed: a failure toasts its `msg` and leaves `PayTips` open for another try. */
+  /** `PayTips` confirmed: a failure code toasts its `msg` and leaves `PayTips` open for another try. */
   const confirm = () => run(async () => {
-    const reply = await okReply(options.purchase(uid()), options.isBought)
-    if (!reply)
-      return
-    showTips.value = false
-    options.onBought(reply)
+    const call = options.purchase(uid())
+    const reply = await okReply(call, options.isBought)
+    if (reply) {
+      showTips.value = false
+      options.onBought(reply)
+    }
+    else if (await call.then(() => false, () => true)) {
+      showTips.value = false
+      options.onUnsure()
+    }
   })
 
   /** After a top-up: the user taps buy again, now with the new balance. */
