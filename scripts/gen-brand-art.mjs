@@ -1,6 +1,7 @@
 // Draws the app's name pictures (node scripts/gen-brand-art.mjs): the name with its slogan, shipped as
-// src/assets/images/slogan.svg, and the logo beside both, as the picture host keeps it
-// (dev-backend/storage/icons/logo_slogan.svg). The name is the one every text of the app gives.
+// src/assets/images/slogan.svg, the logo beside both, as the picture host keeps it
+// (dev-backend/storage/icons/logo_slogan.svg), and the logo beside the name for the home page's header
+// (src/assets/home/brand.svg). The name is the one every text of the app gives.
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
@@ -50,6 +51,13 @@ const logoSlogan = svg(232, 64, [
   text({ x: 78, y: 58, size: 16, width: 152, fill: MUTED }, SLOGAN),
 ])
 
+// The home page's header: the logo and the name on one line.
+const homeBrand = svg(220, 48, [
+  `<g transform="translate(2 2) scale(0.6875)">${LOGO_TILE.join('')}</g>`,
+  text({ x: 58, y: 35, size: 30, width: 148, fill: INK, bold: true }, NAME),
+])
+
 writeFileSync(`${root}src/assets/images/slogan.svg`, slogan)
 writeFileSync(`${root}dev-backend/storage/icons/logo_slogan.svg`, logoSlogan)
-console.log('slogan.svg, logo_slogan.svg')
+writeFileSync(`${root}src/assets/home/brand.svg`, homeBrand)
+console.log('slogan.svg, logo_slogan.svg, home/brand.svg')

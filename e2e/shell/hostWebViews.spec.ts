@@ -104,7 +104,7 @@ describe('the stand-in host\'s web views', () => {
     await login.locator('[data-test="code"]').fill(FIXED_SMS_CODE)
     await closed
     await page.waitForURL(/#\/$/)
-    await page.locator('[data-test="placeholder-page"]').waitFor()
+    await page.locator('[data-test="fortune-overview"]').waitFor() // the home page
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').uid)).toBe('10001')
   })
 
