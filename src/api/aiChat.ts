@@ -1,5 +1,9 @@
 import { post } from './http'
 
+// The AI screens draw cards too: the tarot calls are the tarot module's, read here as well.
+export { drawTarotCards, getTarotQuestions } from './tarot'
+export type { DrawTarotBody, TarotCard, TarotDrawReply, TarotQuestion } from './tarot'
+
 /** "solver" the ask page, "healers" the healer chat, "tarot" the tarot chat. */
 export type QuestionMode = 'solver' | 'healers' | 'tarot'
 
