@@ -44,6 +44,7 @@ describe('dice result page', () => {
   it('shows a stored throw of the same question at once, the nodes as 南交 and 北交, and forgets it on leaving', async () => {
     const { page, goto } = await app.open({ loginAs: '10001', localStorage: { diceAnswer: storedThrow(QUESTION, [10, 0, 11]) } })
     await goto('/')
+    await page.locator('[data-test="tab-bar"]').waitFor() // the home page is shown: back leads to it
     await pushRoute(page, { path: '/index/dice/diceResult', query: { question: QUESTION } })
     await expect.poll(() => labels(page)).toEqual(['南交', '白羊', '12宫'])
     expect(await page.locator('[data-test="dice-anima"]').count()).toBe(0)
