@@ -5,19 +5,17 @@ import { streamSSE } from 'hono/streaming'
 import { defineArea } from '../../area'
 import { beijingTime } from '../../core/dates'
 import { text, wholeNumber } from '../../core/fields'
-import { isRefusedText, MODERATION_REFUSAL } from '../../core/moderation'
-import { pickSome, seededRandom } from '../../core/random'
-import { drawnTarotCard, TAROT_DECK, tarotCard } from '../../core/tarot'
+import { questionRefusal } from '../../core/questions'
 import { fail, failNumber, ok, okNumber } from '../../reply'
 import { signsAnswer, signsDraw } from '../ask/signs'
+import { diceThrow } from '../dice'
+import { deckCard, tarotDraw } from '../tarot'
 import { healingAnswer } from './healing'
 import { aiRoles } from './roles'
-import { tarotQuestions } from './tarot'
 
 const QUESTION_MODES = ['tarot', 'healers', 'solver']
 /** Free asks per user, mode and day. */
 export const DAILY_ASKS = 3
-const MAX_QUESTION_LENGTH = 200
 const POSITIONS = ['过去', '现在', '未来']
 /** Piece lengths in turn, so that now and then a "&&&" falls across two pieces. */
 const PIECE_LENGTHS = [4, 7, 5, 6, 3, 8]
@@ -47,8 +45,6 @@ export interface AskRecord {
 
 export interface AiChatState {
   asks: AskRecord[]
-  /** draw token → who drew which cards (by deck id) and which way each fell */
-  draws: Map<string, { uid: string, question: string, cards: { id: number, upright: boolean }[] }>
   /** "<sessionId>/<conversationId>/<questionId>" → the ask whose answer that stream sends, once */
   streams: Map<string, { ask: AskRecord, at: number }>
   /** asks bought in packages and not used yet, by "<uid> <questionMode>" */
@@ -117,25 +113,23 @@ export function settleAiPackage(state: AiChatState, uid: string, order: Record<s
   return { count: entry.count }
 }
 
-function deckCard(id: number) {
-  const card = tarotCard(id)
-  if (!card)
-    throw new Error(`no tarot card ${id}`)
-  return card
-}
-
 /** The kind of draw a question was read by, as the ask page's history names it. */
-type DrawKind = 'tarot' | 'xingpan'
+type DrawKind = 'tarot' | 'dice' | 'xingpan'
 
 /** A draw a question names by its `other_data`: its kind, whose it is, and the scripted answer it gives. */
-function drawFor({ state, backend }: AiCall, question: string, otherId: string): { kind: DrawKind, uid: string, answer: string } | undefined {
-  const draw = state.draws.get(otherId)
+function drawFor({ backend }: AiCall, question: string, otherId: string): { kind: DrawKind, uid: string, answer: string } | undefined {
+  const draw = tarotDraw(backend, otherId)
   if (draw) {
     const lines = draw.cards.map(({ id, upright }, position) => {
       const card = deckCard(id)
       return `${POSITIONS[position]}位的「${card.name}」${upright ? '' : '（逆位）'}提示你：${upright ? card.upright : card.reversed}`
     })
     return { kind: 'tarot', uid: draw.uid, answer: [`关于“${question}”，我们来看看这三张牌。`, ...lines, '整体来看，保持真诚和耐心，事情会朝着你期待的方向慢慢发展。'].join('&&&') }
+  }
+  const thrown = diceThrow(backend, otherId)
+  if (thrown) {
+    const { planet, constellation, house } = thrown.faces
+    return { kind: 'dice', uid: thrown.uid, answer: [`关于“${question}”，三颗骰子落在了${planet.content[0]}、${constellation.content[0]}与${house.content[0]}。`, planet.content[1], constellation.content[1], house.content[1], '把这三条线索放在一起看，答案就在你愿意迈出的下一步里。'].join('&&&') }
   }
   const signs = signsDraw(backend, otherId)
   if (signs)
@@ -227,7 +221,7 @@ function streamAnswer({ params, state, context, backend, script }: PublicCall<Ai
 
 export default defineArea({
   name: 'aiChat',
-  seed: (): AiChatState => ({ asks: [], draws: new Map(), streams: new Map(), bought: new Map() }),
+  seed: (): AiChatState => ({ asks: [], streams: new Map(), bought: new Map() }),
   routes: {
     '/javaai/ai/role_one': ({ body, backend, state, user: me }) => {
       const role = aiRoles(backend.settings.imageHost).find(candidate => String(candidate.id) === text(body.id))
@@ -235,27 +229,6 @@ export default defineArea({
         return failNumber('角色不存在', 404)
       const firstAsk = !state.asks.some(ask => ask.uid === me.uid && ask.roleId === String(role.id))
       return okNumber({ firstAsk, roleInfo: role })
-    },
-
-    '/home/taluoxipai_question': ({ body }) => {
-      const count = Math.min(wholeNumber(body.count, 3), tarotQuestions.length)
-      return ok(tarotQuestions.slice(0, count).map((question, index) => ({ id: index + 1, question })))
-    },
-
-    /** Three distinct cards; the same user, question and draw number always draw the same. */
-    '/home/taluoxipai': ({ body, backend, state, user: me }) => {
-      const question = text(body.question)
-      if (!question)
-        return fail('请先输入你的问题')
-      if (question.length > MAX_QUESTION_LENGTH)
-        return fail('问题最多200字')
-      if (isRefusedText(question))
-        return fail(MODERATION_REFUSAL)
-      const drawId = `draw-${backend.nextId()}`
-      const random = seededRandom(`${me.uid}|${question}|${state.draws.size}`)
-      const cards = pickSome(random, TAROT_DECK, 3).map(card => ({ id: card.id, upright: random() < 0.7 }))
-      state.draws.set(drawId, { uid: me.uid, question, cards })
-      return { ...ok(cards.map(({ id, upright }) => drawnTarotCard(backend.settings.imageHost, deckCard(id), upright))), other_data: drawId }
     },
 
     /** Records the ask with its answer and hands out the random ids of the stream that sends it. */
@@ -267,12 +240,9 @@ export default defineArea({
       const otherId = text(body.otherId) || undefined
       if (!QUESTION_MODES.includes(mode))
         return failNumber('提问类型错误')
-      if (!question)
-        return failNumber('请先输入你的问题')
-      if (question.length > MAX_QUESTION_LENGTH)
-        return failNumber(`问题最多${MAX_QUESTION_LENGTH}字`)
-      if (isRefusedText(question))
-        return failNumber(MODERATION_REFUSAL)
+      const refusal = questionRefusal(question) // checked again here, whatever the client checked before
+      if (refusal)
+        return failNumber(refusal)
       const draw = otherId ? drawFor(call, question, otherId) : undefined
       if (otherId && draw?.uid !== me.uid)
         return failNumber('抽牌记录不存在')

@@ -1,24 +1,18 @@
 import type { ApiCall } from '../../area'
-import type { SignsRecord, SignsState } from './signs'
+import type { DrawState } from '../../core/questions'
+import type { SignsRecord } from './signs'
 import { defineArea } from '../../area'
 import { text } from '../../core/fields'
-import { isRefusedText, MODERATION_REFUSAL } from '../../core/moderation'
+import { beginDraw, seedDraws } from '../../core/questions'
+import { drawnTarotCard } from '../../core/tarot'
 import { fail, ok } from '../../reply'
 import { askLedger } from '../aiChat'
+import { diceThrow } from '../dice'
+import { deckCard, tarotDraw } from '../tarot'
 import { COMMON_QUESTIONS, recommendationFor, SOLVER_ROLE, WELCOME_NEW, WELCOME_OLD } from './content'
 import { birthMoment, chartSigns } from './signs'
 
-const MAX_QUESTION_LENGTH = 200
-
-type AskCall = ApiCall<SignsState>
-
-function questionRefusal(question: string): string | undefined {
-  if (!question)
-    return '请先输入你的问题'
-  if (question.length > MAX_QUESTION_LENGTH)
-    return `问题最多${MAX_QUESTION_LENGTH}字`
-  return isRefusedText(question) ? MODERATION_REFUSAL : undefined
-}
+type AskCall = ApiCall<DrawState<SignsRecord>>
 
 /** A coordinate of the body, or undefined when it is not one. */
 function coordinate(value: unknown, limit: number): number | undefined {
@@ -27,11 +21,11 @@ function coordinate(value: unknown, limit: number): number | undefined {
 }
 
 /** The sun, moon and rising signs of the birth the page sends, kept for the answer that follows. */
-function readSigns({ body, backend, state, user }: AskCall) {
-  const question = text(body.question)
-  const refusal = questionRefusal(question)
-  if (refusal)
-    return fail(refusal)
+function readSigns(call: AskCall) {
+  const { body, state } = call
+  const begun = beginDraw(call, 'signs')
+  if (!begun.record)
+    return fail(begun.refusal)
   const birth = birthMoment(text(body.date), text(body.time))
   if (!birth)
     return fail('出生时间格式错误')
@@ -40,26 +34,44 @@ function readSigns({ body, backend, state, user }: AskCall) {
   if (longitude === undefined || latitude === undefined)
     return fail('出生地经纬度错误')
   const codes = chartSigns(birth, { longitude, latitude })
-  const record: SignsRecord = { id: `signs-${backend.nextId()}`, uid: user.uid, question, codes, at: backend.now() }
-  state.signs.set(record.id, record)
+  const record: SignsRecord = { ...begun.record, codes }
+  state.draws.set(record.id, record)
   const [solar_sign_code, moon_sign_code, rising_sign_code] = codes
   return ok({ solar_sign_code, moon_sign_code, rising_sign_code, other_data: record.id }) // the token stands inside `data`
 }
 
-/** The draw a stored question was read by, for the history: only the user's own. */
-function supply({ body, state, user }: AskCall) {
-  const kind = text(body.question_mode_small)
-  const token = text(body.other_words)
-  if (kind === 'xingpan') {
-    const record = state.signs.get(token)
-    return record?.uid === user.uid ? ok({ question_mode_small: kind, list: record.codes }) : fail('记录不存在')
+/** What a draw of each kind hands back to the history, by its token; undefined when there is no such draw. */
+function storedDraw({ backend, state }: AskCall, kind: string, token: string): { uid: string, list: unknown } | undefined {
+  switch (kind) {
+    case 'tarot': {
+      const draw = tarotDraw(backend, token)
+      return draw && { uid: draw.uid, list: draw.cards.map(card => drawnTarotCard(backend.settings.imageHost, deckCard(card.id), card.upright)) }
+    }
+    case 'dice': {
+      const thrown = diceThrow(backend, token)
+      return thrown && { uid: thrown.uid, list: thrown.faces }
+    }
+    case 'xingpan': {
+      const signs = state.draws.get(token)
+      return signs && { uid: signs.uid, list: signs.codes }
+    }
   }
-  return ok({ question_mode_small: kind, list: [] })
+  return undefined
+}
+
+/** The draw a stored question was read by, for the history: only the user's own; a question without one has none. */
+function supply(call: AskCall) {
+  const kind = text(call.body.question_mode_small)
+  const token = text(call.body.other_words)
+  if (!kind)
+    return ok({ question_mode_small: '', list: [] })
+  const draw = storedDraw(call, kind, token)
+  return draw?.uid === call.user.uid ? ok({ question_mode_small: kind, list: draw.list }) : fail('记录不存在')
 }
 
 export default defineArea({
   name: 'ask',
-  seed: (): SignsState => ({ signs: new Map() }),
+  seed: (): DrawState<SignsRecord> => seedDraws(),
   routes: {
     '/ai/ai_question_mode': ({ backend, user }) => {
       const { asks, left } = askLedger(backend, user.uid, 'solver')

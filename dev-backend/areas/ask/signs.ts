@@ -1,6 +1,8 @@
 import type { LocalDateTime } from '../../core/dates'
+import type { DrawRecord } from '../../core/questions'
 import type { Backend } from '../../state'
 import { parseDateTime } from '../../core/dates'
+import { drawOf } from '../../core/questions'
 import { castChart, toUniversal } from '../astrolabe/ephemeris'
 
 /** Every birthplace is taken as Beijing time, as the archives write them. */
@@ -12,18 +14,12 @@ const SIGN_NAMES = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', 
 export type SignCodes = [sun: number, moon: number, rising: number]
 
 /** One reading of a chart for a question; its `id` is the `other_data` the answer names. */
-export interface SignsRecord {
-  id: string
-  uid: string
-  question: string
+export interface SignsRecord extends DrawRecord {
   codes: SignCodes
-  at: number
 }
 
-export interface SignsState { signs: Map<string, SignsRecord> }
-
 /** A reading of the ask area by its `other_data`, for the answer that reads it. */
-export const signsDraw = (backend: Backend, id: string): SignsRecord | undefined => (backend.stateOf('ask') as SignsState | undefined)?.signs.get(id)
+export const signsDraw = (backend: Backend, id: string) => drawOf<SignsRecord>(backend, 'ask', id)
 
 const signOf = (longitude: number) => Math.floor((((longitude % 360) + 360) % 360) / 30)
 
