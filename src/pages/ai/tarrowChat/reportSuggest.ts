@@ -48,5 +48,6 @@ export function showSuggestion(archiveId: string, kind: SuggestKind | '', now = 
 }
 
 /** The first report in the catalogue's order that serves `kind` and that the user does not own. */
-export const suggestedReport = (reports: readonly ReportProduct[] | undefined, kind: SuggestKind) =>
-  (reports ?? []).find(report => (report.type ?? '').includes(kind) && !report.user_log_id)
+export function suggestedReport(reports: readonly ReportProduct[] | undefined, kind: SuggestKind) {
+  return (reports ?? []).find(report => (report.type ?? '').includes(kind) && !report.user_log_id)
+}

@@ -152,9 +152,5 @@ export function reduceSections(state: SectionState, event: AnswerStreamEvent): S
  * a reading's heading taken off, empty pieces dropped.
  */
 export function storedSections(answer: string | undefined): string[] {
-  return (answer ?? '').split(SECTION_MARK)
-    .map(piece => piece.trim())
-    .filter(piece => !piece.startsWith(FOLLOW_UP_HEADING) && !piece.startsWith(HIDDEN_HEADING))
-    .map(piece => piece.replace(/^(?:解读|建议)/, '').trim())
-    .filter(Boolean)
+  return (answer ?? '').split(SECTION_MARK).map(piece => piece.trim()).filter(piece => !piece.startsWith(FOLLOW_UP_HEADING) && !piece.startsWith(HIDDEN_HEADING)).map(piece => piece.replace(/^(?:解读|建议)/, '').trim()).filter(Boolean)
 }

@@ -15,14 +15,16 @@ export interface CardSlot {
   negative: TarotCard['negative']
 }
 
-export const emptySlots = (): CardSlot[] => SLOT_LABELS.map((label, index) => ({
-  id: `tarrowCard${index}`,
-  label,
-  src: emptySlotPicture,
-  selected: index === 0,
-  title: '',
-  negative: 1,
-}))
+export function emptySlots(): CardSlot[] {
+  return SLOT_LABELS.map((label, index) => ({
+    id: `tarrowCard${index}`,
+    label,
+    src: emptySlotPicture,
+    selected: index === 0,
+    title: '',
+    negative: 1,
+  }))
+}
 
 /** `negative` 1 is upright; any other value is a reversed card, drawn upside down. */
 export const isReversed = (card: Pick<TarotCard, 'negative'>) => Number(card.negative) !== 1
@@ -38,8 +40,9 @@ export function fillSlot(slots: readonly CardSlot[], index: number, card: TarotC
 }
 
 /** A whole draw: three cards, each with a face to show. */
-export const isWholeDraw = (cards: readonly TarotCard[] | undefined): cards is TarotCard[] =>
-  Array.isArray(cards) && cards.length === 3 && cards.every(card => card && card.id !== undefined && !!card.pic_url2)
+export function isWholeDraw(cards: readonly TarotCard[] | undefined): cards is TarotCard[] {
+  return Array.isArray(cards) && cards.length === 3 && cards.every(card => card && card.id !== undefined && !!card.pic_url2)
+}
 
 /** The draw as the prepare call names it: the card ids in draw order, joined by commas. */
 export const otherWords = (cards: readonly Pick<TarotCard, 'id'>[]) => cards.map(card => card.id).join(',')
