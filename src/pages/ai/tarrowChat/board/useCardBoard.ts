@@ -131,6 +131,8 @@ export function useCardBoard(options: CardBoardOptions) {
   }
   runStep(0)
 
+  const closeGuide = () => { guideVisible.value = false }
+
   /** "停止洗牌", or the end of the cut: the slots and the fan come, then the guide. */
   function onStop() {
     clearTimeout(timer)
@@ -144,7 +146,6 @@ export function useCardBoard(options: CardBoardOptions) {
     }).then(closeGuide)
   }
 
-  const closeGuide = () => { guideVisible.value = false }
 
   const placed = () => selectedCardShowEnd.value === 2
 
