@@ -146,7 +146,6 @@ export function useCardBoard(options: CardBoardOptions) {
     }).then(closeGuide)
   }
 
-
   const placed = () => selectedCardShowEnd.value === 2
 
   /**
