@@ -153,7 +153,7 @@ describe('AI ask packages', () => {
 })
 
 describe('tarot draw', () => {
-  it('draws three distinct cards of the deck with their pictures, and the tarot chat's answer reads each the way it fell, in sections', async () => {
+  it('draws three distinct cards of the deck with their pictures, and the tarot chat\'s answer reads each the way it fell, in sections', async () => {
     const s = standIn()
     const draw = await s.call('/home/taluoxipai', { uid: '10001', question: '这次面试的结果会如何？', mode: '1', mode_msg: '1' })
     expect(draw.code).toBe('1')
