@@ -76,7 +76,7 @@ describe('tarot chat', () => {
     const { page } = await openChat()
     expect(await page.locator('[data-test="sample-question"]').count()).toBe(3)
     await ask(page, QUESTION)
-    expect(await page.locator('[data-test="announcement"] .answer-paragraph').innerText()).toMatch(/^根据你提出的这个问题，我觉得选用 \[三牌阵\] 最为合适.*你准备好了吗？$/)
+    expect(await page.locator('[data-test="announcement"] .answer-paragraph').textContent()).toMatch(/^根据你提出的这个问题，我觉得选用 \[三牌阵\] 最为合适.*你准备好了吗？$/)
     expect(await page.locator('[data-test="input-bar"]').isVisible()).toBe(false)
     await screenshot(page, 'tarot-chat-announcement')
 

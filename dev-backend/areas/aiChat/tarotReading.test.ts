@@ -22,7 +22,7 @@ describe('the stand-in\'s tarot reading', () => {
     expect(answer.match(/🍌/g)).toHaveLength(3)
     const pieces = readingPieces(answer)
     expect(pieces.join('')).toBe(answer)
-    expect(pieces.filter(piece => piece === '#' || piece.endsWith('#') && !piece.endsWith('##')).length).toBeGreaterThanOrEqual(4)
+    expect(pieces.filter(piece => piece.endsWith('#') && !piece.endsWith('##')).length).toBeGreaterThanOrEqual(4)
     expect(pieces.some(piece => piece.includes('##'))).toBe(false)
   })
 })
