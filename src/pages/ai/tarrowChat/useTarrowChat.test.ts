@@ -107,7 +107,7 @@ describe('the tarot chat', () => {
   })
 
   it('draws, prepares exactly those cards, and builds the answer into sections; the end brings the input back', async () => {
-    const { api, askTyped, drawAndExplain, stream, shown } = await chat()
+    const { api, askTyped, stream, shown } = await chat()
     await askTyped('他在想什么？')
     void api.onGotoSelectCardClick()
     expect(api.cardBoardVisible.value).toBe(false)
