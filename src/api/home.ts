@@ -32,7 +32,7 @@ export interface FortuneCorpusItem {
 
 /** One fortune record of an archive for a day, week, month or year. */
 export interface FortuneDetail {
-  average: number | string
+  average?: number | string
   /** area scores 0-100 */
   love?: number
   career?: number
@@ -78,6 +78,12 @@ export interface ChatRoom extends HostChatRoom {
   user_count: number | string
 }
 
+/** One banner item: its picture and the in-app address it opens ("/activity/aiTarrow/invite"). */
+export interface AdItem {
+  pic_url: string
+  url: string
+}
+
 export interface PostTag {
   /** "8" stands for the newest posts */
   id: string
@@ -92,4 +98,6 @@ export const getPostTagList = (body: PostPageBody) => post<PostPage>('/post/tag-
 export const getNewestPostList = (body: PostPageBody) => post<PostPage>('/post/newest-list', body)
 export const getChannelList = (body: ChannelListBody) => post<{ channels?: ChatRoom[] }>('/rtc/channel_list', body)
 export const getAiRoleList = (body: { questionMode: QuestionMode }) => post<{ data: AiRole[] }>('/javaai/ai/role_list', body)
+/** `tag` names the slot: "banner" on the home page's card, "detail" in the fortune panel's detail form. */
+export const getHomeAd = (body: { tag: string }) => post<AdItem[]>('/home/ad', body)
 export const getPostTags = () => post<{ tags: PostTag[] }>('/post2/get_tags')

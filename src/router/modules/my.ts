@@ -8,8 +8,9 @@ export const my: ModuleRecord = {
   order: 1,
   meta: { title: '我的' },
   children: [
-    // Until its page is built, its placeholder offers the entries the real page has that lead to pages already built.
-    { ...pending('/my/index', '我的首页', '我的首页', 'MyIndexPage'), meta: { title: '我的首页', page: 'MyIndexPage', entries: [{ label: '设置', to: '/my/setting', statistic: 'profile_setting' }, { label: '我的档案', to: archiveEntry }] } },
+    // Until its page is built, its placeholder offers the entries the real page has that lead to pages already built,
+    // and the built pages that no other page leads to yet.
+    { ...pending('/my/index', '我的首页', '我的首页', 'MyIndexPage'), meta: { title: '我的首页', page: 'MyIndexPage', entries: [{ label: '设置', to: '/my/setting', statistic: 'profile_setting' }, { label: '我的档案', to: archiveEntry }, { label: '星座运势', to: '/index/astro' }, { label: '星历', to: '/index/starCalendar' }] } },
     pending('/my/consultant', 'myConsultant', '个人主页', 'ConsultantProfilePage'),
     pending('/my/consultSetting', 'myConsultSetting', '咨询设置', 'consultSetting'),
     { path: '/my/archive', name: '个人档案', component: () => import('@/pages/my/archive/MyArchive.vue'), meta: { title: '个人档案' } },
