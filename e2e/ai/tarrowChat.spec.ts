@@ -195,4 +195,63 @@ describe('tarot chat', () => {
     await emitHostEvent(page, 'onBack')
     await expect.poll(() => currentPath(page)).toBe('#/ai/aiList')
   }, 60_000)
+
+  it('moves the cards with transforms and opacity only, and keeps its frames at a 4x slower CPU', async () => {
+    const { page } = await openChat()
+    await ask(page, '最近的财运怎么样？')
+    await page.locator('[data-test="goto-cards"]').click()
+    const shuffled = await page.locator('.shuffle-card').first().evaluate(element => getComputedStyle(element).transitionProperty)
+    await page.locator('[data-test="stop-shuffle"]').click()
+    await page.locator('[data-test="guide"]').click()
+    await page.locator('[data-test="guide"]').waitFor({ state: 'detached' })
+    await page.waitForTimeout(3000)
+    const moving = await page.evaluate(() => ['.fly-card', '.fly-back', '.fan-dock', '.card-img'].map((selector) => {
+      const element = document.querySelector(selector)!
+      if (selector === '.fly-card')
+        element.classList.add('is-moving')
+      const property = getComputedStyle(element).transitionProperty
+      if (selector === '.fly-card')
+        element.classList.remove('is-moving')
+      return property
+    }))
+    expect([shuffled, ...moving]).toEqual(['transform', 'transform', 'transform', 'transform', 'opacity'])
+
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // Frame gaps while a finger turns the fan, then while a picked card flies, turns and settles.
+    const record = () => page.evaluate(() => {
+      const gaps: number[] = []
+      let last = performance.now()
+      const tick = (now: number) => {
+        gaps.push(now - last)
+        last = now
+        if (gaps.length < 400)
+          (window as unknown as { __frame: number }).__frame = requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+      ;(window as unknown as { __gaps: number[] }).__gaps = gaps
+    })
+    const gaps = () => page.evaluate(() => {
+      cancelAnimationFrame((window as unknown as { __frame: number }).__frame)
+      return (window as unknown as { __gaps: number[] }).__gaps.slice(1)
+    })
+    const summary = (values: number[]) => {
+      const sorted = [...values].sort((a, b) => a - b)
+      return { frames: sorted.length, median: sorted[Math.floor(sorted.length / 2)]!, p95: sorted[Math.floor(sorted.length * 0.95)]!, worst: sorted.at(-1)! }
+    }
+    const top = await fanTop(page)
+    await record()
+    await touchDrag(page, { x: top.x - 120, y: top.y + 40 }, { x: top.x + 120, y: top.y + 40 }, { steps: 30, stepMs: 16 })
+    const turning = summary(await gaps())
+    await page.waitForTimeout(500)
+    const { x, y } = await topCard(page)
+    await record()
+    await page.touchscreen.tap(x, y)
+    await page.locator('[data-test="slot"] .slot-title.is-shown').first().waitFor({ timeout: 8000 })
+    const flying = summary(await gaps())
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    console.log('frames at 4x CPU, turning the fan:', JSON.stringify(turning), 'a pick in flight:', JSON.stringify(flying))
+    expect(turning.p95).toBeLessThan(50)
+    expect(flying.p95).toBeLessThan(50)
+  }, 60_000)
 })
