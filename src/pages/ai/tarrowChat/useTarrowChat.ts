@@ -1,20 +1,19 @@
 import type { Ref } from 'vue'
 import type { CardShowEntry, InputTipsEntry, TarotAnswerEntry, TarrowEntry } from './tarrowEntries'
-import type { AiRole, AskCount, TarotCard, TarotQuestion } from '@/api/aiChat'
+import type { AiRole, TarotCard, TarotQuestion } from '@/api/aiChat'
 import type { ReportProduct } from '@/api/review'
 import { nextTick, onMounted, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { getAiAskCount, getAiAskList, getAiRole, getTarotQuestions } from '@/api/aiChat'
-import { isLooseOk, isNumberOk, okReply } from '@/api/reply'
+import { getAiRole, getTarotQuestions } from '@/api/aiChat'
+import { isNumberOk, okReply } from '@/api/reply'
 import { checkText } from '@/api/user'
 import { useBusy } from '@/app/composables/useBusy'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { queryValue, sendStatistic } from '@/app/util'
 import { prepareAnswer } from '@/components/ai/answerStream'
-import { useAiPayHost } from '@/components/ai/useAiPayHost'
 import { useAnswerRating } from '@/components/ai/useAnswerRating'
-import { usePagedList } from '@/components/list/usePagedList'
+import { useChatAsks, useChatHistory, useScrollToEnd } from '@/components/ai/useChatConversation'
 import { useUserStore } from '@/store/user'
 import { otherWords } from './board/slots'
 import { REFUSAL_TEXT, tarotHistoryEntries, welcomeEntry } from './tarrowEntries'
@@ -51,8 +50,6 @@ export function useTarrowChat(scroller: Ref<HTMLElement | undefined>, onRole?: (
   const { file } = useFile()
   const roleInfo = shallowRef<AiRole>()
   const firstAsk = ref<boolean | number>(0)
-  /** -1 until a count has arrived */
-  const hasTimes = ref(-1)
   const msgList = ref<TarrowEntry[]>([])
   const msg = ref(queryValue(route.query.question as string | string[] | undefined) ?? '')
   const ask = ref('')
@@ -66,16 +63,16 @@ export function useTarrowChat(scroller: Ref<HTMLElement | undefined>, onRole?: (
   const listSpace = ref(false)
   /** the user holds the list while an answer streams: it is not scrolled until that answer ends */
   const isStopScroll = ref(false)
-  const lastQuestionId = ref<number | string>('')
   /** each board opened gets a new key, so each draws anew */
   const boardKey = ref(0)
   const roleRequest = useLatestRequest()
-  const countRequest = useLatestRequest()
   const { run: sending } = useBusy()
   const rating = useAnswerRating({
     beforeSend: thumb => click(thumb === 'up' ? 'AI_tarot_reply_approve' : 'AI_tarot_reply_dis'),
   })
-  const pay = useAiPayHost({ type: QUESTION_MODE, exhaustedText: EXHAUSTED_TEXT, refreshCount: () => void getCount() })
+  const { hasTimes, getCount, countDown, pay } = useChatAsks({ questionMode: QUESTION_MODE, exhaustedText: EXHAUSTED_TEXT, uid })
+  const scrollToEnd = useScrollToEnd(scroller)
+  const history = useChatHistory({ pageSize: HISTORY_PAGE_SIZE, uid, roleId: () => roleInfo.value?.id ?? id, messages: () => msgList.value, entries: tarotHistoryEntries })
 
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const frames = new Set<number>()
@@ -91,23 +88,6 @@ export function useTarrowChat(scroller: Ref<HTMLElement | undefined>, onRole?: (
     timers.add(timer)
   })
 
-  // Pieces can come faster than frames: the list is scrolled once per frame, after the update.
-  let scrollPending = false
-  function scrollToEnd() {
-    if (scrollPending)
-      return
-    scrollPending = true
-    void nextTick(() => {
-      const frame = requestAnimationFrame(() => {
-        frames.delete(frame)
-        scrollPending = false
-        const element = scroller.value
-        if (element)
-          element.scrollTop = element.scrollHeight
-      })
-      frames.add(frame)
-    })
-  }
   const followAnswer = () => {
     if (!isStopScroll.value)
       scrollToEnd()
@@ -158,24 +138,13 @@ export function useTarrowChat(scroller: Ref<HTMLElement | undefined>, onRole?: (
     onText: followAnswer,
     onDone(outcome) {
       if (outcome === 'end')
-        hasTimes.value = Math.max(hasTimes.value - 1, 0)
+        countDown()
       void getCount()
       backToInput()
       followAnswer()
       isStopScroll.value = false
     },
   })
-
-  /** The asks left today; a failed reply keeps the last count known. */
-  async function getCount(): Promise<number | undefined> {
-    const reply = await countRequest.latest(() => okReply(getAiAskCount({ uid: uid(), questionMode: QUESTION_MODE }), isLooseOk))
-    const count = Number((reply?.data as AskCount | undefined)?.hasTimes)
-    if (!reply || !Number.isFinite(count))
-      return undefined
-    hasTimes.value = count
-    pay.onCount(count)
-    return count
-  }
 
   async function getRoleDetail() {
     const reply = await roleRequest.latest(() => okReply(getAiRole({ id, uid: uid() }), isNumberOk))
@@ -298,8 +267,7 @@ export function useTarrowChat(scroller: Ref<HTMLElement | undefined>, onRole?: (
       return
     }
     click('tarot_ask', { status: 'success' })
-    if (lastQuestionId.value === '')
-      lastQuestionId.value = prepared.id
+    history.startAt(prepared.id)
     answer.start(prepared)
   }
 
@@ -329,22 +297,6 @@ export function useTarrowChat(scroller: Ref<HTMLElement | undefined>, onRole?: (
     void router.push(target)
   }
 
-  // History pages go below the cursor: the oldest question loaded, or the first one asked on this visit.
-  const history = usePagedList({
-    pageSize: HISTORY_PAGE_SIZE,
-    isOk: isNumberOk,
-    fetchPage: () => getAiAskList({ uid: uid(), roleId: roleInfo.value?.id ?? id, pageSize: HISTORY_PAGE_SIZE, maxId: lastQuestionId.value }),
-  })
-
-  async function onHistory() {
-    const loaded = await history.load()
-    const oldest = loaded?.rows.at(-1)
-    if (!loaded || !oldest)
-      return
-    lastQuestionId.value = oldest.id
-    msgList.value.unshift(...tarotHistoryEntries(loaded.rows))
-  }
-
   onMounted(() => {
     void getRoleDetail()
     void getCount()
@@ -364,8 +316,8 @@ export function useTarrowChat(scroller: Ref<HTMLElement | undefined>, onRole?: (
     panelShown,
     listSpace,
     isStopScroll,
-    lastQuestionId,
-    historyEnd: history.finished,
+    lastQuestionId: history.lastQuestionId,
+    historyEnd: history.historyEnd,
     isLoading: answer.isLoading,
     rating,
     pay,
@@ -376,7 +328,7 @@ export function useTarrowChat(scroller: Ref<HTMLElement | undefined>, onRole?: (
     onReInput,
     onExplain,
     onListTouch,
-    onHistory,
+    onHistory: history.onHistory,
     onReport,
     boardBack,
     backToInput,
