@@ -153,6 +153,22 @@ describe('tarot chat', () => {
     await page.locator('[data-test="goto-cards"]').waitFor({ state: 'visible', timeout: 10_000 })
   }, 90_000)
 
+  it('after a refused draw tells why and offers the way back to the input', async () => {
+    const { page } = await openChat()
+    await app.backend.script('/home/taluoxipai', { reply: { code: '0', msg: '抽牌人数过多，请稍后再试', data: [] }, times: 1 })
+    await ask(page, '这次面试的结果会如何？')
+    await page.locator('[data-test="goto-cards"]').click()
+    await page.getByText('抽牌人数过多，请稍后再试').waitFor()
+    await page.locator('[data-test="stop-shuffle"]').click()
+    await page.locator('[data-test="draw-failed"]').waitFor()
+    expect(await page.locator('[data-test="fan"]').count()).toBe(0)
+    await page.waitForTimeout(3000) // the slots' fade
+    await screenshot(page, 'tarot-chat-draw-failed')
+    await page.locator('[data-test="board-back"]').click()
+    await page.locator('[data-test="input-bar"]').waitFor({ state: 'visible' })
+    expect(await app.backend.requests('/javaai/ai/ask_prepare')).toHaveLength(0)
+  })
+
   it('raises the input bar on the keyboard the host reports, with the dark layer, and lowers it on a tap there', async () => {
     const { page } = await openChat({ host: 'android' })
     const bar = page.locator('[data-test="input-bar"]')
