@@ -47,6 +47,7 @@ describe('the stand-in host\'s web views', () => {
     const opened = await app.open({ loginAs: '10001', host: android })
     const { page } = opened
     await opened.goto('/report/wealth')
+    await page.locator('[data-test="report-body"]').waitFor() // the first page of a load is never handed to the host
     await page.evaluate(() => {
       const heard: [string | null, string | null][] = []
       ;(window as unknown as { heard: typeof heard }).heard = heard

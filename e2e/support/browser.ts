@@ -108,7 +108,8 @@ export function useBrowser() {
           errors.push(`picture ${response.status()}: ${response.url()}`)
       })
       tab.on('requestfailed', (request) => {
-        if (request.resourceType() === 'image')
+        // a picture the page stopped asking for when it moved on is no broken one
+        if (request.resourceType() === 'image' && request.failure()?.errorText !== 'net::ERR_ABORTED')
           errors.push(`picture failed: ${request.url()}`)
       })
     })

@@ -1,5 +1,5 @@
-import type { TarotCard, TarotQuestion } from '@/api/aiChat'
 import type { ReportProduct } from '@/api/review'
+import type { TarotCard, TarotQuestion } from '@/api/tarot'
 import type { HistoryInputEntry, HistoryTimeEntry } from '@/components/ai/chatHistory'
 import type { AnswerEntry } from '@/components/ai/chatMessage'
 import { historyEntries } from '@/components/ai/chatHistory'

@@ -1,9 +1,10 @@
-import type { TarotCard } from '@/api/aiChat'
+import type { TarotCard } from '@/api/tarot'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { getAiAskCount, getAiAskList, getAiRole, getTarotQuestions, prepareAiAsk } from '@/api/aiChat'
+import { getAiAskCount, getAiAskList, getAiRole, prepareAiAsk } from '@/api/aiChat'
 import { getReviewList } from '@/api/review'
+import { getTarotQuestions } from '@/api/tarot'
 import { checkText } from '@/api/user'
 import { composableHost } from '@/app/testing/composableHost'
 import { sendStatistic } from '@/app/util'
@@ -13,7 +14,8 @@ import { TIMING, TIPS_TEXT, useTarrowChat } from './useTarrowChat'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async original => ({ ...await original<typeof import('vant')>(), showToast: toast }))
-vi.mock('@/api/aiChat', () => ({ getAiRole: vi.fn(), getAiAskCount: vi.fn(), getAiAskList: vi.fn(), getTarotQuestions: vi.fn(), prepareAiAsk: vi.fn(), thumbUpAiAnswer: vi.fn() }))
+vi.mock('@/api/aiChat', () => ({ getAiRole: vi.fn(), getAiAskCount: vi.fn(), getAiAskList: vi.fn(), prepareAiAsk: vi.fn(), thumbUpAiAnswer: vi.fn() }))
+vi.mock('@/api/tarot', () => ({ getTarotQuestions: vi.fn(), drawTarotCards: vi.fn() }))
 vi.mock('@/api/user', () => ({ checkText: vi.fn() }))
 vi.mock('@/api/review', () => ({ getReviewList: vi.fn() }))
 vi.mock('@/app/util', async original => ({ ...await original<typeof import('@/app/util')>(), sendStatistic: vi.fn() }))

@@ -1,4 +1,4 @@
-import type { TarotCard } from '@/api/aiChat'
+import type { TarotCard } from '@/api/tarot'
 import { describe, expect, it } from 'vitest'
 import { emptySlots, fillSlot, isReversed, isWholeDraw, otherWords } from './slots'
 

@@ -1,4 +1,4 @@
-import type { TarotCard } from '@/api/aiChat'
+import type { TarotCard } from '@/api/tarot'
 import { emptySlotPicture } from '@/content/divination/pictures'
 
 export const SLOT_LABELS = ['过去', '现在', '未来'] as const

@@ -1,13 +1,13 @@
-import type { TarotCard } from '@/api/aiChat'
+import type { TarotCard } from '@/api/tarot'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { drawTarotCards } from '@/api/aiChat'
+import { drawTarotCards } from '@/api/tarot'
 import { composableHost } from '@/app/testing/composableHost'
 import { RESTING_POSE, useCardBoard } from './useCardBoard'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async original => ({ ...await original<typeof import('vant')>(), showToast: toast }))
-vi.mock('@/api/aiChat', () => ({ drawTarotCards: vi.fn() }))
+vi.mock('@/api/tarot', () => ({ drawTarotCards: vi.fn() }))
 
 const card = (id: number, negative: number): TarotCard => ({ id, title: `牌${id}`, negative, explain: '', pic_url: '', pic_url2: `/storage/tarot/face/${id}.svg` })
 const DRAW = [card(12, 1), card(40, 0), card(7, 1)]

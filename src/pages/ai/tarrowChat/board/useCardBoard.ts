@@ -1,8 +1,8 @@
 import type { CardSlot } from './slots'
-import type { TarotCard } from '@/api/aiChat'
+import type { TarotCard } from '@/api/tarot'
 import { nextTick, onScopeDispose, reactive, ref, shallowRef } from 'vue'
-import { drawTarotCards } from '@/api/aiChat'
 import { okReply } from '@/api/reply'
+import { drawTarotCards } from '@/api/tarot'
 import { useUserStore } from '@/store/user'
 import { emptySlots, fillSlot, isWholeDraw } from './slots'
 
