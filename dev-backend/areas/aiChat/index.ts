@@ -12,6 +12,7 @@ import { diceThrow } from '../dice'
 import { deckCard, tarotDraw } from '../tarot'
 import { healingAnswer } from './healing'
 import { aiRoles } from './roles'
+import { readingPieces, tarotReading } from './tarotReading'
 
 const QUESTION_MODES = ['tarot', 'healers', 'solver']
 /** Free asks per user, mode and day. */
@@ -117,8 +118,10 @@ export function settleAiPackage(state: AiChatState, uid: string, order: Record<s
 type DrawKind = 'tarot' | 'dice' | 'xingpan'
 
 /** A draw a question names by its `other_data`: its kind, whose it is, and the scripted answer it gives. */
-function drawFor({ backend }: AiCall, question: string, otherId: string): { kind: DrawKind, uid: string, answer: string } | undefined {
+function drawFor({ backend }: AiCall, mode: string, question: string, otherId: string): { kind: DrawKind, uid: string, answer: string } | undefined {
   const draw = tarotDraw(backend, otherId)
+  if (draw && mode === 'tarot') // the tarot chat's reading comes in sections
+    return { kind: 'tarot', uid: draw.uid, answer: tarotReading(question, draw.cards.map(({ id, upright }) => ({ card: deckCard(id), upright }))) }
   if (draw) {
     const lines = draw.cards.map(({ id, upright }, position) => {
       const card = deckCard(id)
@@ -198,7 +201,7 @@ function streamAnswer({ params, state, context, backend, script }: PublicCall<Ai
   const { ask } = prepared
   if (shape.pieces)
     ask.answer = longAnswer(shape.pieces)
-  const pieces = cutPieces(ask.answer)
+  const pieces = ask.questionMode === 'tarot' && !shape.pieces ? readingPieces(ask.answer) : cutPieces(ask.answer)
   const gap = shape.gapMs ?? (shape.fault === 'slow' ? SLOW_GAP_MS : PIECE_GAP_MS)
   const sent = shape.fault === 'drop' ? Math.min(shape.after ?? Math.floor(pieces.length / 2), pieces.length) : pieces.length
   return streamSSE(context, async (stream) => {
@@ -243,7 +246,7 @@ export default defineArea({
       const refusal = questionRefusal(question) // checked again here, whatever the client checked before
       if (refusal)
         return failNumber(refusal)
-      const draw = otherId ? drawFor(call, question, otherId) : undefined
+      const draw = otherId ? drawFor(call, mode, question, otherId) : undefined
       if (otherId && draw?.uid !== me.uid)
         return failNumber('抽牌记录不存在')
       const left = asksLeft(call, me.uid, mode)

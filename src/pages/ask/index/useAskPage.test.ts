@@ -231,10 +231,14 @@ describe('sending a question', () => {
 
   it('re-enables the field only when both of two answers have ended', async () => {
     vi.mocked(prepareAiAsk).mockReturnValueOnce(reply(prepared(41), 0)).mockReturnValueOnce(reply(prepared(42), 0))
-    const { ask, send } = await page()
-    await send('第一个问题')
-    await send('第二个问题')
+    const { ask } = await page()
+    for (const question of ['第一个问题', '第二个问题']) { // the second goes out while the first is still being drawn
+      ask.msg.value = question
+      ask.onSendInput()
+    }
+    await flushPromises()
     const [first, second] = sources.streams()
+    expect(ask.msgList.value.filter(entry => entry.type === 'answer')).toHaveLength(2)
     first!.end()
     expect(ask.canInput.value).toBe(false)
     second!.end()
@@ -302,12 +306,12 @@ describe('the common questions', () => {
     expect(events()).toContain('AIAsk_FQ_click')
   })
 
-  it('does nothing while an answer streams', async () => {
+  it('does nothing while an answer streams, and neither does the send button', async () => {
     const { ask, send, types } = await page()
     await send('你好')
     ask.onNormalQuestionClick(startInfo().question_mode[0]!)
     ask.onSuggestClick('我近三个月的财运怎么样？')
-    await flushPromises()
+    await send('再问一个')
     expect(types()).toEqual(['welcome', 'input', 'tarrow', 'answer'])
     expect(checkText).toHaveBeenCalledTimes(1)
   })
@@ -328,6 +332,7 @@ describe('the card pictures', () => {
   it('turn every card face down at a second draw until the new pictures have loaded too', async () => {
     const { ask, send } = await page()
     await send('第一个问题')
+    sources.last().end()
     await send('第二个问题')
     loads[0]!.settle()
     await flushPromises()

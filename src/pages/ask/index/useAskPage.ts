@@ -19,7 +19,7 @@ import { storageKeys } from '@/app/storageKeys'
 import { hasArchive, sendStatistic } from '@/app/util'
 import { prepareAnswer } from '@/components/ai/answerStream'
 import { STREAM_BROKEN_TEXT, useAnswerStream } from '@/components/ai/useAnswerStream'
-import { useScrollToEnd } from '@/components/ai/useScrollToEnd'
+import { useScrollToEnd } from '@/components/ai/useChatConversation'
 import { useUserStore } from '@/store/user'
 import { archiveInfoOf, readAskParam } from './askArchive'
 import { commonQuestionText } from './askEntries'
@@ -219,6 +219,8 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
 
   /** The send button and the keyboard's send key. */
   function onSendInput() {
+    if (!canInput.value)
+      return // the field waits while an answer streams; its send button too
     const text = msg.value
     msg.value = ''
     if (!text.trim()) {
