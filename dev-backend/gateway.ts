@@ -149,7 +149,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
     if (needsToken && !live)
       return Response.json(refuse(path, REFUSALS.token, SESSION_INVALID_MESSAGE))
     const claimed = body.uid
-    if (live && claimed !== undefined && claimed !== null && claimed !== '' && String(claimed) !== live.session.uid)
+    if (live && route?.ownUid !== false && claimed !== undefined && claimed !== null && claimed !== '' && String(claimed) !== live.session.uid)
       return Response.json(refuse(path, REFUSALS.forbidden, '无权访问'))
     if (!route)
       return Response.json(fail('接口不存在'))

@@ -1,5 +1,5 @@
 import { defineArea } from '../area'
-import { text } from '../core/fields'
+import { idList, text } from '../core/fields'
 import { follows, relationOf } from '../core/users'
 import { fail, ok } from '../reply'
 
@@ -30,6 +30,14 @@ export default defineArea({
           is_friend: follows(db.follows, me.uid, other.uid) ? '1' : '0',
         }))
       return ok(rows)
+    },
+
+    /** The relation of the user to each of `f_uids` (one uid or several joined by ","). */
+    '/friend/check_friend': ({ body, db, user: me }) => {
+      const others = idList(body.f_uids)
+      if (!others.length)
+        return fail('参数错误')
+      return ok(Object.fromEntries(others.map(other => [other, relationOf(db.follows, me.uid, other)])))
     },
 
     '/friend/do_friend': ({ body, db, user: me }) => {

@@ -1,5 +1,6 @@
 /** Pictures that more than one page shows. Shipped ones go through Vite so the build fingerprints them; the rest live on the picture storage host. */
 import accountDestoryPicture from '@/assets/images/account_destory.svg?no-inline'
+import createRoomIcon from '@/assets/images/ai/create_room.svg?no-inline'
 import archiveEditIcon from '@/assets/images/archive_edit.svg?no-inline'
 import archiveHeroPicture from '@/assets/images/archive_hero.svg?no-inline'
 import arrowRight from '@/assets/images/arrow_right.svg?no-inline'
@@ -115,6 +116,7 @@ export {
   calendarRight,
   changeIcon,
   clearIcon,
+  createRoomIcon,
   exchangeBlack,
   expandIcon,
   likedIcon,
