@@ -1,6 +1,6 @@
 import { defineArea } from '../area'
 import { idList, text } from '../core/fields'
-import { follows, relationOf } from '../core/users'
+import { relationOf } from '../core/users'
 import { fail, ok } from '../reply'
 
 export default defineArea({
@@ -27,7 +27,8 @@ export default defineArea({
           f_uid_mbti: other.mbti,
           f_uid_person_signature: other.person_signature,
           star: other.star,
-          is_friend: follows(db.follows, me.uid, other.uid) ? '1' : '0',
+          // "0" for a one-sided follow, either way round
+          is_friend: relationOf(db.follows, me.uid, other.uid) === 1 ? '1' : '0',
         }))
       return ok(rows)
     },
