@@ -416,18 +416,6 @@
     })
   }
 
-  // The host tells a page that its web view shows again (another one above it closed, the app came back).
-  let wasHidden = false
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') {
-      wasHidden = true
-    }
-    else if (wasHidden) {
-      wasHidden = false
-      emit('onVisible')
-    }
-  })
-
   // The host's back button, on a desktop keyboard: Escape.
   if (platform !== 'ios') {
     window.addEventListener('keydown', (event) => {

@@ -70,7 +70,7 @@ export interface DevHostApi {
   back: () => boolean
   /** Raises onNewMessage with a list of this one message (JSON text on Android and HarmonyOS). */
   newMessage: (message: unknown) => boolean
-  /** Raises onVisible, as when the web view shows again (the stand-in also raises it when its tab shows again). */
+  /** Raises onVisible, as the host does when the page's web view shows again. */
   visible: () => boolean
   hasHandler: (name: string) => boolean
   handlerNames: () => string[]

@@ -36,6 +36,9 @@ describe('messages page', () => {
     expect(await rows(page).first().locator('[data-test="unread"]').textContent()).toBe('2')
     await page.evaluate(message => window.__devHost!.newMessage(message), delivered) // the same message again
     expect(await rows(page).first().locator('[data-test="unread"]').textContent()).toBe('2')
+
+    expect(await page.evaluate(() => window.__devHost!.visible())).toBe(true) // back from the host's chat
+    await expect.poll(() => app.backend.requests('/user/online').then(list => list.length)).toBe(2)
   })
 
   it('opens the host\'s chat with the other party, marks it read and shows it so', async () => {
