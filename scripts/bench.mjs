@@ -28,7 +28,8 @@ async function realPages() {
   const pages = []
   const walk = records => records.forEach((record) => {
     const source = String(record.component ?? '')
-    if (source.includes('/pages/') && !source.includes('/pages/shell/') && !record.path.includes(':'))
+    // "/" is where the bench starts: its figure is the first paint above
+    if (source.includes('/pages/') && !source.includes('/pages/shell/') && !record.path.includes(':') && record.path !== '/')
       pages.push({ path: record.path, title: record.meta?.title ?? String(record.name) })
     walk(record.children ?? [])
   })

@@ -1,10 +1,14 @@
+import type { ArchiveState } from './useFile'
 import { defineArea } from '../area'
 import { parseDate, starOf } from '../core/dates'
 import { pageOf, text, wholeNumber } from '../core/fields'
-import { seedPictureUrl } from '../core/pictures'
 import { hashText } from '../core/random'
 import { fail, ok } from '../reply'
 
+/**
+ * One purchase of a report. A purchase is made for nobody in particular: the first explanation ties it to its
+ * subject (the user, or `archive_id`) and fixes its row (`star`) and variant (`result_id`) for good.
+ */
 export interface ReviewLog {
   log_id: string
   uid: string
@@ -15,92 +19,106 @@ export interface ReviewLog {
   result_id?: number
 }
 
-/** Paid reports: id, title, purchase page, price and former price in hundredths. */
+/** Paid reports: id, purchase page, price in hundredths (a number) and former price (a text, "0" for none). */
 const seedReviews = [
-  { id: 1, title: '财富运势报告', title_short: '财富', type: '财富', path: '/report/wealth', price: 1990, price_show: 2990, join_count: 15320 },
-  { id: 2, title: '情感运势报告', title_short: '情感', type: '情感', path: '/report/emotion', price: 1990, price_show: 2990, join_count: 22108 },
-  { id: 3, title: '婚姻运势报告', title_short: '婚姻', type: '婚姻', path: '/report/marriage', price: 2590, price_show: 0, join_count: 9812 },
-  { id: 4, title: '事业发展报告', title_short: '事业', type: '事业', path: '/report/pursuit', price: 1990, price_show: 0, join_count: 11045 },
-  { id: 5, title: '年度机遇报告', title_short: '机遇', type: '财富,事业', path: '/report/opportunity', price: 3990, price_show: 5990, join_count: 6630 },
+  { id: 1, key: 'wealth', title: '2025年度财富报告', title_short: '看清全年财运起伏，找到你的赚钱天赋', type: '财富', path: '/report/wealth', price: 1990, price_show: '2990', join_count: 15320 },
+  { id: 2, key: 'emotion', title: '2025年度情感报告', title_short: '每个月的缘分指数，读懂你的爱情密码', type: '情感', path: '/report/emotion', price: 1990, price_show: '2990', join_count: 22108 },
+  { id: 3, key: 'marriage', title: '2025年度婚姻报告', title_short: '理想伴侣画像与流年婚恋轨迹全解析', type: '婚姻', path: '/report/marriage', price: 2590, price_show: '0', join_count: 9812 },
+  { id: 4, key: 'pursuit', title: '2025年度事业报告', title_short: '挖掘核心竞争力，规划长期发展蓝图', type: '事业', path: '/report/pursuit', price: 1990, price_show: '0', join_count: 11045 },
+  { id: 5, key: 'opportunity', title: '良机早知道', title_short: '感情、事业、财富三条线的良机提前知晓', type: '财富,事业,情感', path: '/report/opportunity', price: 3990, price_show: '5990', join_count: 6630 },
 ]
 
 interface ReviewState { reviewLogs: ReviewLog[] }
-
-function reviewLog(state: ReviewState, uid: string, reviewId: number, archiveId: string | undefined): ReviewLog | undefined {
-  return state.reviewLogs.find(log => log.uid === uid && log.review_id === reviewId && (log.archive_id ?? '') === (archiveId ?? ''))
-}
 
 const findReview = (id: unknown) => seedReviews.find(review => String(review.id) === text(id))
 
 /** A real archive id; "0" and empty mean the user's own record. */
 const archiveIdOf = (value: unknown) => (text(value) && text(value) !== '0' ? text(value) : undefined)
 
+const isUsersArchive = (archives: ArchiveState, uid: string, id: string) => archives.archives.some(archive => archive.id === id && archive.uid === uid)
+
+const logsOf = (state: ReviewState, uid: string, reviewId: number) => state.reviewLogs.filter(log => log.uid === uid && log.review_id === reviewId)
+
+/** The explained purchase of this subject, else one paid and not yet explained, which any subject may still take. */
+function subjectLog(logs: ReviewLog[], archiveId: string | undefined): ReviewLog | undefined {
+  return logs.find(log => log.complete && log.archive_id === archiveId) ?? logs.find(log => !log.complete)
+}
+
+const logFields = (log: ReviewLog | undefined) => ({ log_id: log?.log_id ?? '', is_complete: log?.complete ? '1' : '0' })
+
 export default defineArea({
   name: 'review',
   seed: (): ReviewState => ({ reviewLogs: [{ log_id: '7001', uid: '10001', review_id: 1, complete: true, star: 0, result_id: 2 }] }),
   routes: {
-    /** The catalogue, or one report's purchase state with `review_id`. */
+    /** The catalogue, or with `review_id` one report's price and purchase state for the user and an archive. */
     '/review/review_list': ({ body, backend, state, user: me }) => {
-      if (body.review_id !== undefined) {
+      const archiveId = archiveIdOf(body.archive_id)
+      if (text(body.review_id)) {
         const review = findReview(body.review_id)
         if (!review)
           return fail('报告不存在')
-        const own = reviewLog(state, me.uid, review.id, undefined)
-        const archiveId = archiveIdOf(body.archive_id)
-        const forArchive = archiveId ? reviewLog(state, me.uid, review.id, archiveId) : undefined
+        if (archiveId && !isUsersArchive(backend.stateOf('useFile') as ArchiveState, me.uid, archiveId))
+          return fail('档案不存在')
+        const logs = logsOf(state, me.uid, review.id)
+        const own = logFields(subjectLog(logs, undefined))
+        const forArchive = logFields(archiveId ? subjectLog(logs, archiveId) : undefined)
         return ok([{
           price: review.price,
           price_show: review.price_show,
-          user_log_id: own?.log_id ?? '',
-          user_is_complete: own?.complete ? '1' : '0',
-          archive_log_id: forArchive?.log_id ?? '',
-          archive_is_complete: forArchive?.complete ? '1' : '0',
+          user_log_id: own.log_id,
+          user_is_complete: own.is_complete,
+          archive_log_id: forArchive.log_id,
+          archive_is_complete: forArchive.is_complete,
         }])
       }
-      const cover = (name: string) => seedPictureUrl(backend.settings.imageHost, 'cover', name)
-      const rows = seedReviews.map((review) => {
-        const own = reviewLog(state, me.uid, review.id, undefined)
+      if (archiveId)
+        return fail('缺少报告编号') // an archive's purchase state belongs to one report
+      const rows = seedReviews.map(({ key, price, price_show, ...review }) => {
+        const own = logFields(subjectLog(logsOf(state, me.uid, review.id), undefined))
         return {
           ...review,
-          pic_url: cover(`review-${review.id}`),
-          pic_ad: cover(`review-${review.id}-ad`),
-          content: `${review.title_short}运势深度解读，结合你的星盘给出专属建议。`,
-          user_is_complete: own?.complete ? '1' : '0',
-          user_log_id: own?.log_id ?? '',
+          pic_url: `${backend.settings.imageHost}/report/cover_${key}.svg`,
+          pic_ad: `${backend.settings.imageHost}/report/cover_${key}.svg`,
+          content: `${review.title}：${review.title_short}。`,
+          user_is_complete: own.is_complete,
+          user_log_id: own.log_id,
         }
       })
       return ok(pageOf(rows, wholeNumber(body.page_num, 1), wholeNumber(body.page_count, 10)))
     },
 
+    /** Charges the token's user, unless a purchase of this report still waits for its explanation. */
     '/review/pay_review': ({ body, backend, db, state, user: me }) => {
       const review = findReview(body.review_id)
       if (!review)
         return fail('报告不存在')
-      const archiveId = archiveIdOf(body.archive_id)
-      const bought = reviewLog(state, me.uid, review.id, archiveId)
-      if (bought)
-        return ok({ log_id: bought.log_id }, '已购买')
+      const waiting = logsOf(state, me.uid, review.id).find(log => !log.complete)
+      if (waiting)
+        return ok({ log_id: waiting.log_id }, '已购买')
       if (me.money < review.price)
         return fail('余额不足，请充值后再试')
       db.users.set(me.uid, { ...me, money: me.money - review.price })
-      const log: ReviewLog = { log_id: String(backend.nextId()), uid: me.uid, review_id: review.id, archive_id: archiveId, complete: false }
+      const log: ReviewLog = { log_id: String(backend.nextId()), uid: me.uid, review_id: review.id, complete: false }
       state.reviewLogs.push(log)
       return ok({ log_id: log.log_id }, '购买成功')
     },
 
-    /** Picks the content row from the birthday's sign, and completes the purchase. */
-    '/review/get_review_explain': ({ body, state, user: me }) => {
+    /** Ties a purchase to its subject and picks its row from the birthday's sign; an explained one keeps its own. */
+    '/review/get_review_explain': ({ body, backend, state, user: me }) => {
       const log = state.reviewLogs.find(entry => entry.log_id === text(body.log_id))
       if (!log || log.uid !== me.uid || String(log.review_id) !== text(body.review_id))
         return fail('无权访问')
       if (!parseDate(body.birthday))
         return fail('出生日期格式错误')
-      log.star = starOf(text(body.birthday))
-      log.result_id = 1 + hashText(`${log.log_id}|${text(body.birthday)}`) % 3
-      log.complete = true
       const archiveId = archiveIdOf(body.archive_id)
-      if (archiveId)
+      if (archiveId && !isUsersArchive(backend.stateOf('useFile') as ArchiveState, me.uid, archiveId))
+        return fail('档案不存在')
+      if (!log.complete) {
+        log.star = starOf(text(body.birthday))
+        log.result_id = 1 + hashText(`${log.log_id}|${text(body.birthday)}`) % 3
         log.archive_id = archiveId
+        log.complete = true
+      }
       return ok({ review_explain_user: { star: log.star, result_id: log.result_id } })
     },
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { currentPath, useBrowser } from '../support/browser'
 
 const app = useBrowser()
 const CHART = '/home/xingpan'
@@ -62,6 +62,13 @@ describe('chart page', () => {
     await expect.poll(() => page.locator('[data-test="mode"]').textContent()).toContain('古典')
     await expect.poll(async () => (await chartRequests()).at(-1)!.body).toMatchObject({ xingpan: 'developed', format: '0' })
     await loaded(page)
+  })
+
+  it('tells that the reading is for fun, and opened by a deep link goes back to the home page', async () => {
+    const { page } = await openChart()
+    await page.getByText('不代表价值评判，无任何现实指导意义。').waitFor()
+    await page.locator('[data-test="back"]').click()
+    await expect.poll(() => currentPath(page)).toBe('#/')
   })
 
   it('draws the selected archive of another person with its birth time to the minute', async () => {

@@ -90,4 +90,48 @@ describe('the paid-page flow in the browser', () => {
     await page.getByText('支付成功').waitFor()
     await expect.poll(() => page.locator('[data-test="balance"]').textContent()).toBe('14.1')
   })
+
+  it.each([
+    ['Android host, Alipay', 'android' as const, '15.9'],
+    ['iPhone host, the Apple purchase', 'ios' as const, '14.1'],
+  ])('in the %s hears a payment the host confirms after the user closed the sheets', async (_, platform, after) => {
+    const { page } = await openPaidPage(platform)
+    await setPayment(page, { errorCode: 0 }, { hold: true })
+    await openRecharge(page)
+    await panel(page).getByText('¥6元充值').click()
+    if (platform === 'android') {
+      await page.waitForTimeout(450) // the sheet takes no tap from the finger that opened it
+      await sheet(page).getByText('¥6元充值').click()
+    }
+    await expect.poll(async () => (await payments(page)).length).toBe(1)
+    const corner = { position: { x: 20, y: 20 } }
+    if (platform === 'android')
+      await page.locator('[data-test="pay-type-mask"]').click(corner)
+    await page.locator('[data-test="recharge-mask"]').click(corner)
+    expect(await panel(page).count()).toBe(0)
+    await page.evaluate(() => window.__devHost!.release('requestPayment'))
+    await page.getByText('支付成功').waitFor()
+    await expect.poll(() => page.locator('[data-test="balance"]').textContent()).toBe(after)
+  })
+
+  it('sends no order for a double tap on the panel\'s button, whose second tap lands on the sheet that opens', async () => {
+    const { page } = await openPaidPage('android')
+    await openRecharge(page)
+    const button = (await panel(page).getByText('¥6元充值').boundingBox())!
+    await page.mouse.dblclick(button.x + button.width / 2, button.y + button.height / 2)
+    await sheet(page).waitFor()
+    await page.waitForTimeout(450)
+    expect(await payments(page)).toEqual([])
+    await sheet(page).getByText('¥6元充值').click()
+    await expect.poll(() => payments(page)).toEqual([{ moneyCb: 600, money: 600, type: 'alipay', subject: '报告充值' }])
+  })
+
+  it('takes a purchase success that comes without its data as bought', async () => {
+    await app.backend.script('/rtc/money', { reply: { code: '1', msg: '', data: { money: 99900 } } })
+    await app.backend.script('/review/pay_review', { reply: { code: '1', msg: '购买成功', data: null } })
+    const { page } = await app.openFixture('PaidFlow', { host: { platform: 'android' }, loginAs: '10004' })
+    await page.getByText('25.9 澄贝解锁').click()
+    await page.getByText('确认').click()
+    await page.locator('[data-test="bought"]').waitFor()
+  })
 })

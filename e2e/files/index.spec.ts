@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { currentPath, screenshot, useBrowser } from '../support/browser'
 import { hostCalls, pushRoute } from '../support/host'
-import { touchDrag } from '../support/touch'
+import { flickWheel, touchDrag } from '../support/touch'
 
 const app = useBrowser()
 const cityTable = JSON.parse(readFileSync('src/content/city/cityTable.json', 'utf8')) as CityTable
@@ -122,7 +122,7 @@ describe('archives list and editor', () => {
     expect((await app.backend.requests('/user/archives_delete')).map(request => request.body.id)).toEqual(['502', '504'])
   })
 
-  it('selects the self record when the selected archive is deleted; the self row does not open', async () => {
+  it('selects the self record when the selected archive is deleted; the self row opens to its edit button alone', async () => {
     const { page } = await openList()
     expect(await marked(page)).toBe('林深见鹿')
     await tapRow(page, '阿禾')
@@ -135,28 +135,66 @@ describe('archives list and editor', () => {
     await expect.poll(() => marked(page)).toBe('林深见鹿')
     expect(await stored(page, 'selectFile')).toMatchObject({ id: '0', name: '林深见鹿', relation: '自己' })
 
-    const self = (await row(page, '林深见鹿').boundingBox())!
-    await touchDrag(page, { x: 300, y: self.y + self.height / 2 }, { x: 200, y: self.y + self.height / 2 })
-    await page.waitForTimeout(600)
-    expect(await row(page, '林深见鹿').evaluate(element => element.querySelector('.left-option-content')!.getBoundingClientRect().left - element.getBoundingClientRect().left)).toBe(0)
+    expect(await row(page, '林深见鹿').locator('[data-type="del"]').count()).toBe(0)
+    await rowButton(page, '林深见鹿', 'edit')
+    await page.getByRole('heading', { name: '编辑档案' }).waitFor()
+    await expect.poll(() => page.getByPlaceholder('请输入名字（1-10个字）').inputValue()).toBe('林深见鹿')
+    expect(await page.getByRole('button', { name: /^关系/ }).textContent()).toContain('自己')
     expect((await app.backend.requests('/user/archives_delete')).map(request => request.body.id)).toEqual(['502'])
+  })
+
+  it('keeps a name typed while the archive is on its way', async () => {
+    await app.backend.script('/user/archives_detail', { delay: 1500, times: 1 })
+    const { page, goto } = await app.open({ loginAs: '10001' })
+    await goto('/index/files/file?type=1&id=501')
+    const name = page.getByPlaceholder('请输入名字（1-10个字）')
+    await name.fill('小满满')
+    await expect.poll(async () => (await app.backend.requests('/user/archives_detail')).length).toBe(1)
+    await page.waitForTimeout(1800)
+    expect(await name.inputValue()).toBe('小满满')
+    expect(await page.getByRole('button', { name: /^出生地点/ }).textContent()).toContain('四川省')
+  })
+
+  it('follows a change of its query while it is shown', async () => {
+    const { page, goto } = await app.open({ loginAs: '10001' })
+    await goto('/index/files/file?type=0')
+    await page.getByRole('heading', { name: '添加档案' }).waitFor()
+    await pushRoute(page, { path: '/index/files/file', query: { type: '1', id: '502' } })
+    await page.getByRole('heading', { name: '编辑档案' }).waitFor()
+    await expect.poll(() => page.getByPlaceholder('请输入名字（1-10个字）').inputValue()).toBe('阿禾')
+  })
+
+  it('saves the place the wheels show when "保存" comes right after a flick of the province wheel', async () => {
+    const { page, goto } = await app.open({ loginAs: '10001' })
+    await goto('/index/files/file?type=0')
+    await page.getByRole('button', { name: /^出生地点/ }).click()
+    await page.locator('.zu-pop-panel:not(.zu-pop-enter-active) .van-picker-column__item--selected').first().waitFor()
+    await flickWheel(page, page.locator('.zu-pop-panel .van-picker-column').first())
+    await page.locator('[data-test="address-save"]').click()
+    await expect.poll(() => page.locator('.zu-pop-panel').count()).toBe(0)
+    const [province, city, district] = (await page.getByRole('button', { name: /^出生地点/ }).textContent())!.replace('出生地点', '').trim().split(',')
+    expect(province).not.toBe(cityTable[0]!.name) // the flick moved the wheel off the first province
+    const shown = cityTable.find(entry => entry.name === province)!.sub.find(entry => entry.name === city)!
+    expect(shown.sub.map(entry => entry.name)).toContain(district)
   })
 
   it('hands the pick back to a report page and rewrites that page\'s query', async () => {
     const { page, goto } = await app.open({ loginAs: '10001' })
-    await goto('/report/wealth')
-    await page.locator('[data-test="placeholder-page"]').waitFor()
-    await pushRoute(page, { path: '/index/files/index', query: { id: '7', src: 'report', noSave: 'true' } })
+    await goto('/report/wealth?id=1')
+    await page.locator('[data-test="report-body"]').waitFor()
+    await pushRoute(page, { path: '/index/files/index', query: { id: '1', src: 'report', noSave: 'true' } })
     await page.getByText('小满').waitFor()
     await tapRow(page, '小满')
     await expect.poll(() => marked(page)).toBe('小满')
     await page.getByRole('button', { name: '选择' }).click()
 
-    const param = { id: '7', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00', avatarUrl: expect.stringContaining('archive-501') }
-    await expect.poll(() => currentPath(page)).toMatch(/^#\/report\/wealth\?id=7&archiveId=501&name=/)
+    const param = { id: '1', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00', avatarUrl: expect.stringContaining('archive-501') }
+    await expect.poll(() => currentPath(page)).toMatch(/^#\/report\/wealth\?id=1&archiveId=501&name=/)
     const query = Object.fromEntries(new URLSearchParams((await currentPath(page)).split('?')[1]))
     expect(query).toEqual(param)
-    expect(await stored(page, 'reportParam', 'sessionStorage')).toEqual(param)
+    // the report page took the pick as it showed again, and asked for that archive's purchase
+    await expect.poll(async () => (await app.backend.requests('/review/review_list')).at(-1)?.body).toMatchObject({ review_id: '1', archive_id: '501' })
+    expect(await stored(page, 'reportParam', 'sessionStorage')).toBeNull()
     expect(await stored(page, 'selectFile')).toBeNull() // noSave: the selection stays as it was
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from '../support/browser'
-import { hostCalls } from '../support/host'
+import { expectGivenUpAfter30s, hostCalls } from '../support/host'
 
 const app = useBrowser()
 
@@ -35,6 +35,30 @@ describe('fast login', () => {
     await page.getByRole('button', { name: 'QQ登录' }).click()
     await page.getByText(toast).waitFor()
     expect(await app.backend.requests('/login/third_login')).toEqual([])
+  })
+
+  it.each(['android', 'ios', 'harmony'] as const)('in the %s host gives up on an authorisation the host never answers after 30 s, and the next tap asks again', async (platform) => {
+    const { page, goto } = await app.open({ host: { platform, auth: 'silent' } })
+    await page.clock.install()
+    await goto('/login/login-fast')
+    await page.getByRole('checkbox').click()
+    await expectGivenUpAfter30s(page, () => page.getByRole('button', { name: 'QQ登录' }).click(), 'qqAuth')
+    expect(await app.backend.requests('/login/third_login')).toEqual([])
+  })
+
+  it('names the app 澄映云阶 in its page title and its pictures', async () => {
+    const { page, goto } = await app.open()
+    await goto('/login/login-fast')
+    await page.getByRole('button', { name: '手机号登录' }).waitFor()
+    expect(await page.title()).toBe('澄映云阶')
+    const slogan = await page.locator('.login-slogan').getAttribute('src')
+    const pictures = await page.evaluate(async (addresses) => {
+      return Promise.all(addresses.map(async address => (await fetch(address)).text()))
+    }, [slogan!, '/storage/icons/logo_slogan.svg'])
+    for (const picture of pictures) {
+      expect(picture).toContain('>澄映云阶</text>')
+      expect(picture).not.toMatch(/tivora/i)
+    }
   })
 
   it('offers Apple in the iOS host only', async () => {

@@ -72,6 +72,20 @@ describe('synastry result', () => {
     await expect.poll(() => card.count()).toBe(0)
   })
 
+  it.each([1, 3])('fits the share card\'s title within the card on a screen of pixel ratio %i', async (deviceScaleFactor) => {
+    const { page } = await openStored({ host: { platform: 'ios', version: '1.3.7' }, deviceScaleFactor })
+    await page.locator('[data-test="share"]').click()
+    const card = page.locator('[data-test="match-share-card"]')
+    await card.waitFor()
+    const title = (await card.locator('canvas.msc-title').boundingBox())!
+    const box = (await card.boundingBox())!
+    expect(title.x).toBeGreaterThanOrEqual(box.x)
+    expect(title.x + title.width).toBeLessThanOrEqual(box.x + box.width)
+    expect(title.width).toBeGreaterThan(box.width / 3) // shown at its design size, not shrunk by the ratio
+    const pixels = await card.locator('canvas.msc-title').evaluate((canvas: HTMLCanvasElement) => canvas.width)
+    expect(pixels).toBeCloseTo(title.width * deviceScaleFactor, -1)
+  })
+
   it('leads a sample question to the tarot chat of the tarot role', async () => {
     const { page } = await openStored()
     await page.locator('[data-test="ai-strip"] button').first().click()

@@ -1,9 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core'
+import type { CityTable } from '../../src/content/city'
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { currentPath, screenshot, useBrowser } from '../support/browser'
 import { hostCalls } from '../support/host'
+import { flickWheel } from '../support/touch'
 
 const app = useBrowser()
+const cityTable = JSON.parse(readFileSync('src/content/city/cityTable.json', 'utf8')) as CityTable
 
 const isDisabled = (page: Page) => page.locator('[data-test="next"]').getAttribute('aria-disabled')
 
@@ -107,5 +111,22 @@ describe('first profile form', () => {
     await page.getByRole('button', { name: '跳过' }).click()
     await expect.poll(() => currentPath(page)).toBe('#/my/index')
     expect(await app.backend.requests('/user/update')).toEqual([])
+  })
+
+  it('saves the birthplace the wheels show when "保存" comes right after a flick of the province wheel', async () => {
+    const { page, goto } = await app.open({ loginAs: '10003' })
+    await goto('/my/archive')
+    await page.getByText('填写个人档案').waitFor()
+    await page.locator('[data-test="birthplace-row"]').click()
+    const popup = page.locator('.van-popup').filter({ hasText: '你出生的地点' })
+    await popup.locator('.van-picker-column__item--selected').first().waitFor()
+    await page.waitForTimeout(400) // the popup has slid in
+    await flickWheel(page, popup.locator('.van-picker-column').first())
+    await popup.locator('[data-test="place-save"]').click()
+    await popup.waitFor({ state: 'hidden' })
+    const [city, district] = (await page.locator('[data-test="birthplace-row"] .first-archive-value').textContent())!.trim().split(' ')
+    const province = cityTable.find(entry => entry.sub.some(shown => shown.name === city && shown.sub.some(place => place.name === district)))
+    expect(province?.name).toBeDefined()
+    expect(province!.name).not.toBe(cityTable[0]!.name) // the flick moved the wheel off the first province
   })
 })

@@ -47,6 +47,7 @@ describe('the stand-in host\'s web views', () => {
     const opened = await app.open({ loginAs: '10001', host: android })
     const { page } = opened
     await opened.goto('/report/wealth')
+    await page.locator('[data-test="report-body"]').waitFor() // the first page of a load is never handed to the host
     await page.evaluate(() => {
       const heard: [string | null, string | null][] = []
       ;(window as unknown as { heard: typeof heard }).heard = heard
@@ -79,7 +80,7 @@ describe('the stand-in host\'s web views', () => {
     expect(await currentPath(editor)).toBe('#/index/files/file?type=0&open=app')
 
     let closed = editor.waitForEvent('close')
-    await editor.keyboard.press('Escape') // the host's back button on a desktop keyboard
+    await editor.keyboard.down('Escape') // the host's back button on a desktop keyboard; the view closes before a key-up
     await closed
     closed = list.waitForEvent('close')
     await list.waitForTimeout(1000) // the page takes no second hand-off within a second of its last (the editor it opened)
@@ -104,7 +105,7 @@ describe('the stand-in host\'s web views', () => {
     await login.locator('[data-test="code"]').fill(FIXED_SMS_CODE)
     await closed
     await page.waitForURL(/#\/$/)
-    await page.locator('[data-test="placeholder-page"]').waitFor()
+    await page.locator('[data-test="fortune-overview"]').waitFor() // the home page
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').uid)).toBe('10001')
   })
 

@@ -18,7 +18,8 @@ describe('navigation', () => {
 
   it('shows the unread badge and clears it on a tap of 消息 without a request', async () => {
     await app.backend.script('/msg/index', { reply: { code: '1', data: { all_not_read_count: 3 } } })
-    const { page, goto } = await app.open({ loginAs: '' })
+    // the home page's guide and daily card, which cover the tab bar, were seen before
+    const { page, goto } = await app.open({ loginAs: '', localStorage: { isGuide: 'true', lastCheckDate: new Date().toDateString() } })
     await goto('/')
     const badge = page.locator('[data-test="unread-badge"]')
     await expect.poll(() => badge.textContent()).toBe('3')

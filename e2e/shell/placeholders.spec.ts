@@ -3,15 +3,12 @@ import { currentPath, useBrowser } from '../support/browser'
 
 const app = useBrowser()
 
-describe('the placeholders of the home and "我的"', () => {
+describe('the placeholder of "我的"', () => {
   it.each([
-    ['/', '我的档案', '#/index/files/index?src=home'],
-    ['/', '我的星盘', '#/index/astrolabe/astrolabe'],
-    ['/', '星座运势', '#/index/astro'],
-    ['/', '星历', '#/index/starCalendar'],
-    ['/', '合盘', '#/index/match'],
     ['/my/index', '设置', '#/my/setting'],
     ['/my/index', '我的档案', '#/index/files/index?src=my'],
+    ['/my/index', '星座运势', '#/index/astro'],
+    ['/my/index', '星历', '#/index/starCalendar'],
   ])('lead from %s through "%s" to the page built for it', async (from, label, to) => {
     const { page, goto } = await app.open({ loginAs: '10001' })
     await goto(from)

@@ -23,6 +23,8 @@ export interface PageOptions {
   /** Console errors that this test provokes on purpose. */
   allowConsole?: RegExp[]
   localStorage?: Record<string, string>
+  /** The screen's pixel ratio; 2 by default. */
+  deviceScaleFactor?: number
 }
 
 export interface TestPage {
@@ -88,7 +90,7 @@ export function useBrowser() {
   })
 
   async function open(options: PageOptions = {}): Promise<TestPage> {
-    const context = await state.browser!.newContext(phoneContext)
+    const context = await state.browser!.newContext({ ...phoneContext, deviceScaleFactor: options.deviceScaleFactor ?? phoneContext.deviceScaleFactor })
     const errors: string[] = []
     const allowed = options.allowConsole ?? []
     // Every tab of the context is watched: the web views the host opens report here too.
@@ -106,7 +108,8 @@ export function useBrowser() {
           errors.push(`picture ${response.status()}: ${response.url()}`)
       })
       tab.on('requestfailed', (request) => {
-        if (request.resourceType() === 'image')
+        // a picture the page stopped asking for when it moved on is no broken one
+        if (request.resourceType() === 'image' && request.failure()?.errorText !== 'net::ERR_ABORTED')
           errors.push(`picture failed: ${request.url()}`)
       })
     })

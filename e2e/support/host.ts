@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
 
 export interface HostCall {
   name: string
@@ -24,4 +25,21 @@ export function pushRoute(page: Page, to: string | { path: string, query?: Recor
   return page.evaluate((target) => {
     return (window as unknown as { __app: { router: { push: (to: unknown) => Promise<unknown> } } }).__app.router.push(target).then(() => undefined)
   }, to)
+}
+
+/**
+ * Against a host that never answers `operation` (its clock installed): the first tap asks once, a tap 29 s on
+ * asks nothing more, and a tap once 30 s have passed asks again, since the page has given up on the first.
+ */
+export async function expectGivenUpAfter30s(page: Page, tap: () => Promise<unknown>, operation: string) {
+  const asked = async () => (await hostCalls(page, operation)).length
+  await tap()
+  await expect.poll(asked).toBe(1)
+  await page.clock.fastForward(29_000)
+  await tap() // the first attempt still runs
+  await page.waitForTimeout(200)
+  expect(await asked()).toBe(1)
+  await page.clock.fastForward(1000)
+  await tap()
+  await expect.poll(asked).toBe(2)
 }

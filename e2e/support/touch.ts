@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 export interface Point { x: number, y: number }
 
@@ -17,4 +17,12 @@ export async function touchDrag(page: Page, from: Point, to: Point, { steps = 8,
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** A quick flick up a wheel: it spins on for a while after the finger lifts, towards later entries. */
+export async function flickWheel(page: Page, wheel: Locator) {
+  const box = (await wheel.boundingBox())!
+  const x = box.x + box.width / 2
+  const middle = box.y + box.height / 2
+  await touchDrag(page, { x, y: middle + 40 }, { x, y: middle - 60 }, { steps: 3, stepMs: 20 })
 }

@@ -34,7 +34,7 @@ export interface FortuneCorpusItem {
 
 /** One fortune record of an archive for a day, week, month or year. */
 export interface FortuneDetail {
-  average: number | string
+  average?: number | string
   /** area scores 0-100 */
   love?: number
   career?: number
@@ -69,6 +69,12 @@ export interface PostCard {
 }
 export interface PostPage { total: number, data: PostCard[] }
 
+/** One banner item: its picture and the in-app address it opens ("/activity/aiTarrow/invite"). */
+export interface AdItem {
+  pic_url: string
+  url: string
+}
+
 export interface PostTag {
   /** "8" stands for the newest posts */
   id: string
@@ -82,4 +88,6 @@ export const getLuckYear = (body: LuckBody) => post<FortuneDetail>('/xingpan/luc
 export const getPostTagList = (body: PostPageBody) => post<PostPage>('/post/tag-list', body)
 export const getNewestPostList = (body: PostPageBody) => post<PostPage>('/post/newest-list', body)
 export const getAiRoleList = (body: { questionMode: QuestionMode }) => post<{ data: AiRole[] }>('/javaai/ai/role_list', body)
+/** `tag` names the slot: "banner" on the home page's card, "detail" in the fortune panel's detail form. */
+export const getHomeAd = (body: { tag: string }) => post<AdItem[]>('/home/ad', body)
 export const getPostTags = () => post<{ tags: PostTag[] }>('/post2/get_tags')

@@ -10,6 +10,8 @@ export interface ApiReply<T = unknown> {
 
 export const isTextOk = (reply: Pick<ApiReply, 'code'> | undefined) => reply?.code === '1'
 export const isNumberOk = (reply: Pick<ApiReply, 'code'> | undefined) => reply?.code === 0
+/** A text-code success that carries its `data`: one whose `data` is null or absent is handled as a failure. */
+export const isTextOkWithData = (reply: Pick<ApiReply, 'code' | 'data'> | undefined) => isTextOk(reply) && reply!.data !== null && reply!.data !== undefined
 // eslint-disable-next-line eqeqeq
 export const isLooseOk = (reply: Pick<ApiReply, 'code'> | undefined) => reply != null && (reply.code as unknown) == 1
 

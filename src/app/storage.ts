@@ -63,6 +63,10 @@ export function setSessionInfo(key: string, value: unknown): void {
   sessionStorage.setItem(key, serialise(value))
 }
 
+export function removeSessionInfo(key: string): void {
+  sessionStorage.removeItem(key)
+}
+
 /**
  * A value written to per-session storage for a page in another web view (the host opened this one above it),
  * which has per-session storage of its own: it goes to local storage, whose change that web view hears as a

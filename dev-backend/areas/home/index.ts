@@ -7,6 +7,19 @@ import { aiRoles } from '../aiChat/roles'
 import { communityRoutes, seedCommunity } from './community'
 import { fortune } from './fortune'
 
+/** Banner items by slot: the home page's card and the fortune panel's detail form. */
+const BANNERS: Record<string, { picture: string, url: string }[]> = {
+  banner: [
+    { picture: 'banner_invite', url: '/activity/aiTarrow/invite' },
+    { picture: 'banner_report', url: '/report' },
+    { picture: 'banner_tarot', url: '/ai/tarrowChat' },
+  ],
+  detail: [
+    { picture: 'detail_ask', url: '/ask' },
+    { picture: 'detail_match', url: '/index/match' },
+  ],
+}
+
 function luck(period: FortunePeriod) {
   return ({ body }: { body: Record<string, unknown> }) => {
     const date = parseDate(body.date)
@@ -27,6 +40,13 @@ export default defineArea({
     '/xingpan/luck_week': luck('week'),
     '/xingpan/luck_moon': luck('month'),
     '/xingpan/luck_year': luck('year'),
+
+    '/home/ad': ({ body, backend }) => {
+      const slot = BANNERS[text(body.tag)]
+      if (!slot)
+        return fail('广告位不存在')
+      return ok(slot.map(item => ({ pic_url: `${backend.settings.imageHost}/home/${item.picture}.svg`, url: item.url })))
+    },
 
     '/javaai/ai/role_list': ({ body, backend }) => {
       const mode = text(body.questionMode)

@@ -120,6 +120,15 @@ describe('LeftOption', () => {
     expect(rowAt(wrapper).findAll('button')).toHaveLength(1)
   })
 
+  it('gives each row the buttons its owner picks for it, by their count', async () => {
+    const edit = { type: 'edit', text: '编辑' }
+    const wrapper = mountRows({ option: [edit, { type: 'del', text: '删除' }], optionOf: (row: { id: string }) => row.id === '7' ? [edit] : [edit, { type: 'del', text: '删除' }] })
+    expect(rowAt(wrapper, 0).findAll('button').map(button => button.text())).toEqual(['编辑'])
+    expect(rowAt(wrapper, 1).findAll('button')).toHaveLength(2)
+    await swipe(rowAt(wrapper), [[-40, 0]])
+    expect(shiftOf(wrapper)).toBe('translate3d(-60px, 0, 0)')
+  })
+
   it.each([false, 0, ''])('never opens a row whose isOption is %j', async (isOption) => {
     const wrapper = mountRows({ list: [archive({ isOption })] })
     await swipe(rowAt(wrapper), [[-40, 0]])

@@ -1,5 +1,6 @@
 import type { ThirdProvider } from '@/api/login'
 import type { AuthReply, TivoraBridge } from '@/bridge'
+import { hostReply } from '@/bridge/hostReply'
 import { HostErrorCode } from '@/bridge/types'
 
 /** What an authorisation hands on to the back-end; '' where the provider gives nothing. */
@@ -52,8 +53,12 @@ const PROVIDERS: Record<ThirdProvider, Provider> = {
   },
 }
 
-/** Asks the host to authorise the provider's account; rejects on the bridge's failure path. */
-export const authorize = (bridge: TivoraBridge, provider: ThirdProvider) => PROVIDERS[provider].authorize(bridge)
+/**
+ * Asks the host to authorise the provider's account: its reply, or undefined once the bridge reports the call
+ * failed, the host has stayed silent for 30 s, or at once outside the host. It never hangs, so the busy state of
+ * the page that asked always ends, and a later tap starts a new authorisation.
+ */
+export const authorize = (bridge: TivoraBridge, provider: ThirdProvider) => hostReply(PROVIDERS[provider].authorize(bridge), { inApp: bridge.getEnv().inApp })
 
 /** `errorCode` compared with the numbers exactly: the text "0" is a failure. */
 export function authOutcome(reply: { errorCode?: unknown }): AuthOutcome {

@@ -16,8 +16,8 @@ export const LOGIN_FAILED = '登录失败，请重试'
 
 /**
  * Account login through the host: authorise WeChat, QQ, Apple or Huawei, exchange the authorisation for a
- * session, then open the home page. Each call resolves once its attempt has ended, however it ended
- * (outside the host the authorisation never answers and the call never settles).
+ * session, then open the home page. Each call resolves once its attempt has ended, however it ended: a host
+ * that never answers the authorisation ends it after 30 s.
  */
 export function useAccountLogin() {
   const router = useRouter()
@@ -55,8 +55,8 @@ export function useAccountLogin() {
   async function thirdPartyLogin(provider: ThirdProvider, deviceId?: string, pushId?: string, channel?: string, oaid?: string, idfa?: string): Promise<void> {
     if (!bridge)
       return
-    // The bridge's failure path (a reply marked unsuccessful) shows nothing, but ends the attempt.
-    const reply = await authorize(bridge, provider).catch(() => undefined)
+    // No reply (the bridge's failure path, a silent host) shows nothing, but ends the attempt.
+    const reply = await authorize(bridge, provider)
     if (!reply)
       return
     const outcome = authOutcome(reply)

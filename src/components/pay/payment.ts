@@ -1,5 +1,7 @@
 import type { RechargeOption } from '@/api/money'
 import type { PaymentOrder, PaymentResult } from '@/bridge'
+import { showToast } from 'vant'
+import { sendStatistic } from '@/app/util'
 
 export type PayType = 'alipay' | 'wechat'
 
@@ -53,4 +55,18 @@ export function payFailMessage(result: PaymentResult | undefined, type?: PayType
   if (code === '3' && type === 'wechat')
     return '尚未安装微信，请选择其他支付方式'
   return '支付失败，请重新支付' // an Apple purchase needs no other app, so "not installed" cannot name one
+}
+
+const rechargeStatistic = (status: 'success' | 'fail') => sendStatistic({ event_key: 'profile_recharge_confirm', event_type: 'click', event_data: { status } })
+
+/** A top-up the host confirmed, wherever it is heard: its statistic and the toast. */
+export function announcePaid(): void {
+  rechargeStatistic('success')
+  showToast('支付成功')
+}
+
+/** A top-up that did not go through: its statistic and the toast naming why. */
+export function announceFailed(result: PaymentResult | undefined, type?: PayType): void {
+  rechargeStatistic('fail')
+  showToast(payFailMessage(result, type))
 }

@@ -3,6 +3,7 @@ import type { ApiReply } from '@/api/reply'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
+import { RequestError } from '@/api/http'
 import { getMoney } from '@/api/money'
 import { composableHost } from '@/app/testing/composableHost'
 import { usePaidFlow } from './usePaidFlow'
@@ -18,9 +19,10 @@ const bought: Reply = { code: '1', msg: '购买成功', data: { log_id: '7002' }
 /** The flow of a paid page, for the seed user 10004. */
 async function flow(overrides: Partial<PaidFlowOptions<{ log_id: string }>> = {}) {
   const onBought = vi.fn()
+  const onUnsure = vi.fn()
   const purchase = vi.fn((_uid: string) => Promise.resolve(bought))
-  const { api: paid } = await composableHost(() => usePaidFlow({ price: 990, subject: '报告充值', purchase, onBought, ...overrides }), { path: '/report/wealth', user: { uid: '10004' } })
-  return { ...paid, onBought: overrides.onBought ?? onBought, purchase: overrides.purchase ?? purchase }
+  const { api: paid } = await composableHost(() => usePaidFlow({ price: 990, subject: '报告充值', purchase, onBought, onUnsure, ...overrides }), { path: '/report/wealth', user: { uid: '10004' } })
+  return { ...paid, onBought: overrides.onBought ?? onBought, onUnsure: overrides.onUnsure ?? onUnsure, purchase: overrides.purchase ?? purchase }
 }
 
 afterEach(() => {
@@ -112,13 +114,27 @@ describe('usePaidFlow: purchase', () => {
     expect(showTips.value).toBe(false)
   })
 
-  it('toasts the msg of a refused purchase and keeps PayTips open', async () => {
+  it('toasts the msg of a refused purchase and keeps PayTips open, with nothing to reload', async () => {
     const refused: Reply = { code: '0', msg: '余额不足，请充值后再试', data: { log_id: '' } }
-    const { confirm, onBought, showTips } = await tipsOpen({ purchase: () => Promise.resolve(refused) })
+    const { confirm, onBought, onUnsure, showTips } = await tipsOpen({ purchase: () => Promise.resolve(refused) })
     await confirm()
     expect(toast).toHaveBeenCalledWith('余额不足，请充值后再试')
     expect(onBought).not.toHaveBeenCalled()
+    expect(onUnsure).not.toHaveBeenCalled()
     expect(showTips.value).toBe(true)
+  })
+
+  it.each([
+    ['a server fault', new RequestError('Bad Gateway', 'ERR_BAD_RESPONSE', 502)],
+    ['a time-out', new RequestError('请求超时，请稍后重试', 'ETIMEDOUT')],
+    ['a lost connection', new RequestError('网络错误，请检查网络后重试', 'ERR_NETWORK')],
+  ])('after %s, which may hide a charge, closes PayTips and has the page reload what it sells', async (_, error) => {
+    const { confirm, onBought, onUnsure, showTips, busy } = await tipsOpen({ purchase: () => Promise.reject(error) })
+    await confirm()
+    expect(onUnsure).toHaveBeenCalledTimes(1)
+    expect(onBought).not.toHaveBeenCalled()
+    expect([showTips.value, busy.value]).toEqual([false, false])
+    expect(toast).not.toHaveBeenCalled() // the client has told the fault
   })
 
   it('reads a purchase reply in the convention of the feature\'s service', async () => {

@@ -2,11 +2,13 @@ import type { MaybeRefOrGetter } from 'vue'
 import type { MoneyBalance } from '@/api/money'
 import type { ApiReply } from '@/api/reply'
 import { showToast } from 'vant'
-import { computed, ref, toValue } from 'vue'
+import { computed, onScopeDispose, ref, toValue } from 'vue'
 import { getMoney } from '@/api/money'
 import { okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
 import { useUserStore } from '@/store/user'
+import { provideOrderListener } from './orderListener'
+import { announcePaid, isPaid } from './payment'
 
 export interface PaidFlowOptions<T> {
   /** the feature's price in hundredths of 澄贝; while it is unknown a tap on buy does nothing */
@@ -19,6 +21,13 @@ export interface PaidFlowOptions<T> {
   isBought?: (reply: ApiReply<T>) => boolean
   /** the purchase went through: the page moves on to what was bought */
   onBought: (reply: ApiReply<T>) => void
+  /**
+   * The purchase call got no reply to read (a server fault, a time-out, a lost connection): it may have been
+   * charged all the same, so `PayTips` closes and the page reloads what it sells before another purchase.
+   */
+  onUnsure: () => void
+  /** a top-up went through, heard by `Recharge` or after it was closed: a page that shows the balance asks it again */
+  onRecharged?: () => void
   /** the balance call of a page that asks "/rtc/money" through its own function; `getMoney` by default */
   balance?: (uid: string) => Promise<ApiReply<Pick<MoneyBalance, 'money'>>>
 }
@@ -48,13 +57,18 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
     showTips.value = !short
   })
 
-  /** `PayTips` confirmed: a failure toasts its `msg` and leaves `PayTips` open for another try. */
+  /** `PayTips` confirmed: a failure code toasts its `msg` and leaves `PayTips` open for another try. */
   const confirm = () => run(async () => {
-    const reply = await okReply(options.purchase(uid()), options.isBought)
-    if (!reply)
-      return
-    showTips.value = false
-    options.onBought(reply)
+    const call = options.purchase(uid())
+    const reply = await okReply(call, options.isBought)
+    if (reply) {
+      showTips.value = false
+      options.onBought(reply)
+    }
+    else if (await call.then(() => false, () => true)) {
+      showTips.value = false
+      options.onUnsure()
+    }
   })
 
   /** After a top-up: the user taps buy again, now with the new balance. */
@@ -63,5 +77,24 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
     showTips.value = false
   }
 
-  return { busy, showRecharge, showTips, price, subject, start, confirm, closeAll }
+  /** `Recharge`'s success: both dialogs close and the page hears of the new balance. */
+  const recharged = () => {
+    closeAll()
+    options.onRecharged?.()
+  }
+
+  // An order the host confirms after its sheet was closed has been paid and credited all the same: the flow,
+  // which outlives the sheets, tells the user and moves on as the sheet would have.
+  let listening = true
+  onScopeDispose(() => { listening = false })
+  provideOrderListener((answer, senderShown) => {
+    answer.then((result) => {
+      if (!listening || senderShown() || !isPaid(result))
+        return
+      announcePaid()
+      recharged()
+    }, () => {}) // the bridge's failure path: nothing the page can tell was paid
+  })
+
+  return { busy, showRecharge, showTips, price, subject, start, confirm, closeAll, recharged }
 }

@@ -24,6 +24,14 @@ describe('ProtocalSelect', () => {
     expect(isTicked()).toBe(false)
   })
 
+  it('takes no tap on its sentence: only the box ticks', async () => {
+    const { wrapper, isTicked } = await mountSelect()
+    await wrapper.get('.protocal-text span').trigger('click')
+    await wrapper.get('.protocal-text').trigger('click')
+    expect(isTicked()).toBe(false)
+    expect(wrapper.emitted('change')).toBeUndefined()
+  })
+
   it('follows its owner\'s checked, so a tick the owner sets shows at once', async () => {
     const { wrapper, isTicked } = await mountSelect()
     await wrapper.setProps({ checked: true })

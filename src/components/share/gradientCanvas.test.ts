@@ -5,7 +5,7 @@ import { drawGradientText, gradientLine } from './gradientCanvas'
 /** A canvas whose 2D context records what was drawn. */
 function fakeCanvas() {
   const gradient = { addColorStop: vi.fn() }
-  const context = { createLinearGradient: vi.fn(() => gradient), fillText: vi.fn(), fillStyle: '' as unknown, font: '' }
+  const context = { createLinearGradient: vi.fn(() => gradient), fillText: vi.fn(), scale: vi.fn(), fillStyle: '' as unknown, font: '' }
   const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: vi.fn(() => context) }
   return { canvas, context, gradient }
 }
@@ -29,17 +29,32 @@ describe('gradient text', () => {
     expect(round(gradientLine(200, 50))).toEqual({ x0: 100, y0: 50, x1: 100, y1: 0 })
   })
 
-  it('paints the text left-aligned at its baseline, the canvas sized for the pixel ratio', () => {
+  it('paints the text left-aligned at its baseline, in design units drawn at the canvas\'s ratio', () => {
     vi.stubGlobal('devicePixelRatio', 2)
+    vi.stubGlobal('innerWidth', 375)
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const { canvas, context, gradient } = fakeCanvas()
     const { angle, colors } = granientToCanvas('linear-gradient(90deg, #F4C06A 0%, #7B61FF 100%)')
-    drawGradientText({ canvas: canvas as unknown as HTMLCanvasElement, width: 300, height: 80, angle, granientColor: colors, font: 'bold 64px DIN', content: '92', fontHeight: 64 })
-    expect([canvas.width, canvas.height, canvas.style.width, canvas.style.height]).toEqual([300, 80, '150px', '40px'])
-    expect(context.createLinearGradient).toHaveBeenCalledWith(0, 40, 300, 40)
+    drawGradientText({ canvas: canvas as unknown as HTMLCanvasElement, width: 300, height: 75, angle, granientColor: colors, font: 'bold 64px DIN', content: '92', fontHeight: 64 })
+    expect([canvas.width, canvas.height, canvas.style.width, canvas.style.height]).toEqual([300, 75, '40vw', '10vw'])
+    expect(context.createLinearGradient).toHaveBeenCalledWith(0, 37.5, 300, 37.5)
     expect(gradient.addColorStop.mock.calls).toEqual([[0, '#F4C06A'], [1, '#7B61FF']])
     expect([context.fillStyle, context.font]).toEqual([gradient, 'bold 64px DIN'])
     expect(context.fillText).toHaveBeenCalledWith('92', 0, 64)
-    expect(console.log).toHaveBeenCalledWith('canvas', 300, 80, 2)
+    expect(console.log).toHaveBeenCalledWith('canvas', 300, 75, 1)
+  })
+
+  it.each([
+    [1, 150, 0.5],
+    [2, 300, 1],
+    [3, 450, 1.5],
+  ])('on a 375 px screen of pixel ratio %i shows the same size, drawn on %i device pixels at scale %f', (dpr, pixels, scale) => {
+    vi.stubGlobal('devicePixelRatio', dpr)
+    vi.stubGlobal('innerWidth', 375)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { canvas, context } = fakeCanvas()
+    drawGradientText({ canvas: canvas as unknown as HTMLCanvasElement, width: 300, height: 80, granientColor: [], font: 'bold 64px DIN', content: '缘分默契值', fontHeight: 64 })
+    expect([canvas.width, canvas.style.width]).toEqual([pixels, '40vw'])
+    expect(context.scale).toHaveBeenCalledWith(scale, scale)
   })
 })

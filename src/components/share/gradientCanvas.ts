@@ -1,9 +1,12 @@
 import type { GradientStop } from '@/app/util/pictures'
+import { px2vw } from '@/app/util/layout'
 import { qrcode } from '@/assets'
+
+const DESIGN_WIDTH = 750
 
 export interface GradientTextOptions {
   canvas: HTMLCanvasElement
-  /** Canvas size in device pixels. */
+  /** The drawing's size in units of the 750-wide design, as the text was measured in its `font`. */
   width: number
   height: number
   /** Degrees as in CSS: 0 bottom to top, 90 left to right, 180 top to bottom. */
@@ -25,19 +28,28 @@ export function gradientLine(width: number, height: number, angle = 0) {
   return { x0: width / 2 - dx, y0: height / 2 - dy, x1: width / 2 + dx, y1: height / 2 + dy }
 }
 
-/** Paints `content` filled with a linear gradient, for titles and scores on share cards. */
+/** Device pixels per design unit: the screen's width over the 750-unit design, times its pixel ratio. */
+export function canvasRatio(): number {
+  return window.innerWidth / DESIGN_WIDTH * (window.devicePixelRatio || 1)
+}
+
+/**
+ * Paints `content` filled with a linear gradient, for titles and scores on share cards. The drawing shows at its
+ * design size on every screen, as the card around it does, and is drawn at the canvas's ratio of device pixels
+ * to design units: sharp where that ratio is high, and never wider than it was measured.
+ */
 export function drawGradientText(options: GradientTextOptions): void {
   const { canvas, width, height, angle = 0, granientColor, font, content, fontHeight } = options
-  const ratio = window.devicePixelRatio || 1
-  canvas.width = width
-  canvas.height = height
-  // Device pixels drawn, CSS pixels shown: sharp on every screen.
-  canvas.style.width = `${width / ratio}px`
-  canvas.style.height = `${height / ratio}px`
+  const ratio = canvasRatio()
+  canvas.width = Math.ceil(width * ratio)
+  canvas.height = Math.ceil(height * ratio)
+  canvas.style.width = `${px2vw(width)}vw`
+  canvas.style.height = `${px2vw(height)}vw`
   console.log('canvas', width, height, ratio)
   const context = canvas.getContext('2d')
   if (!context)
     return
+  context.scale(ratio, ratio) // the text and its gradient are laid out in design units, as measured
   const { x0, y0, x1, y1 } = gradientLine(width, height, angle)
   const gradient = context.createLinearGradient(x0, y0, x1, y1)
   for (const stop of granientColor)

@@ -1,4 +1,4 @@
-import type { ChartData, ChartRequest, CorpusItem } from '@/api/astrolabe'
+import type { ChartData, ChartRequest, ChartType, CorpusItem } from '@/api/astrolabe'
 import { getStoredRecord, setStorageInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { readCacheList, sameBirth, writeCacheEntry } from './cacheList'
@@ -54,6 +54,11 @@ export interface StoredChartParam extends Partial<ChartData> {
 
 export function readChartParam() {
   return getStoredRecord(storageKeys.astrolabeParam) as StoredChartParam | undefined
+}
+
+/** Whether a stored request is of the chart of this type and transit time. */
+export function isOfChart(request: ChartRequest | undefined, type: ChartType | undefined, transitday: string | undefined) {
+  return !!request && request.xingpan === type && (request.transitday ?? '') === (transitday ?? '')
 }
 
 /** Whether the stored value holds data to show (not just the request still to send). */

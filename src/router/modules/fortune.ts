@@ -1,6 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { pending } from './placeholder'
 
 export const fortune: RouteRecordRaw[] = [
-  pending('/index/fortune', '我的运势', '我的运势', 'FortunePage'),
+  { path: '/index/fortune', name: '我的运势', component: () => import('@/pages/fortune/index/FortunePage.vue'), meta: { title: '我的运势' } },
 ]

@@ -6,7 +6,6 @@ import { emotionBox } from './emotionBox'
 import { files } from './files'
 import { fortune } from './fortune'
 import { match } from './match'
-import { pending } from './placeholder'
 import { psychology } from './psychology'
 import { starCalendar } from './starCalendar'
 import { tarrow } from './tarrow'
@@ -20,7 +19,7 @@ export const home: ModuleRecord = {
   meta: { title: '首页' },
   children: [
     // The default route "/" shares this path and wins; route names must be unique, so this one differs.
-    { ...pending('/', 'homeIndex', '我的首页', 'HomePage') },
+    { path: '/', name: 'homeIndex', component: () => import('@/pages/home/index/HomePage.vue'), meta: { title: '我的首页' } },
     ...yuanqi,
     ...fortune,
     ...astro,

@@ -1,5 +1,10 @@
+import type { RouteRecordRaw } from 'vue-router'
 import type { ModuleRecord } from './placeholder'
+import { REPORT_MEMBERS } from '@/pages/report/members'
 import { pending } from './placeholder'
+
+/** The one purchase page of every report kind; the kind comes as its prop. */
+const ReportPurchasePage = () => import('@/pages/report/purchase/ReportPurchasePage.vue')
 
 export const report: ModuleRecord = {
   path: '/report',
@@ -7,16 +12,10 @@ export const report: ModuleRecord = {
   order: 1,
   meta: { title: '报告' },
   children: [
-    pending('/report', 'reportList', '报告列表', 'ReportListPage'),
-    pending('/report/wealth', 'reportWealth', '财富报告', 'wealth'),
-    pending('/report/wealth/result', 'reportWealthResult', '财富报告结果', 'wealthResult'),
-    pending('/report/emotion', 'reportEmotion', '情感报告', 'EmotionReportPage'),
-    pending('/report/emotion/result', 'reportEmotionResult', '情感报告结果', 'emotionResult'),
-    pending('/report/marriage', 'reportMarriage', '婚姻报告', 'marriage'),
-    pending('/report/marriage/result', 'reportMarriageResult', '婚姻报告结果', 'marriageResult'),
-    pending('/report/pursuit', 'reportPursuit', '事业报告', 'pursuit'),
-    pending('/report/pursuit/result', 'reportPursuitResult', '事业报告结果', 'pursuitResult'),
-    pending('/report/opportunity', 'reportOpportunity', '良机早知道', 'opportunity'),
-    pending('/report/opportunity/result', 'reportOpportunityResult', '良机早知道', 'opportunityResult'),
+    { path: '/report', name: 'reportList', component: () => import('@/pages/report/index/ReportListPage.vue'), meta: { title: '报告列表' } },
+    ...REPORT_MEMBERS.flatMap((member): RouteRecordRaw[] => [
+      { path: member.path, name: member.name, component: ReportPurchasePage, props: { kind: member.kind }, meta: { title: member.title } },
+      pending(member.resultPath, member.resultName, member.resultTitle, member.resultPage),
+    ]),
   ],
 }

@@ -1,6 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { pending } from './placeholder'
 
 export const yuanqi: RouteRecordRaw[] = [
-  pending('/index/yuanqi/panchuan', '盘串', '盘串', 'panchuan'),
+  { path: '/index/yuanqi/panchuan', name: '盘串', component: () => import('@/pages/yuanqi/panchuan/Panchuan.vue'), meta: { title: '盘串' } },
 ]

@@ -116,7 +116,7 @@ describe('horoscope', () => {
     expect(matchOf(astro)).toBe('本年4')
   })
 
-  it('keeps what it shows when a fortune is refused, and says why', async () => {
+  it('says why a fortune was refused, and shows no other sign\'s figures under the sign on show', async () => {
     const astro = await start(4)
     fortunes[0]!.resolve(ok(fortuneOf(4)))
     await flushPromises()
@@ -124,7 +124,26 @@ describe('horoscope', () => {
     fortunes[1]!.resolve({ code: '0', msg: '星座参数错误', data: null })
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('星座参数错误')
-    expect(matchOf(astro)).toBe('今日4')
+    expect([matchOf(astro), astro.periodRecord.value, astro.loading.value]).toEqual(['', undefined, false])
+  })
+
+  it.each([
+    ['the period stays', undefined],
+    ['the period changes', FORTUNE_TABS[2]!],
+  ])('while the new sign\'s fortune is on its way and %s, shows the loading state, not the last sign\'s figures', async (_, tab) => {
+    const astro = await start(4)
+    fortunes[0]!.resolve(ok(fortuneOf(4)))
+    reviews[0]!.resolve(ok({ star_code: 4, short_review: '好运' }))
+    await flushPromises()
+    astro.changeHandler({ code: 7 })
+    if (tab)
+      astro.onDateChangeClick(tab)
+    expect(astro.loading.value).toBe(true)
+    expect([matchOf(astro), astro.rows.value[0]!.stars, astro.periodRecord.value, astro.shortReview.value]).toEqual(['', 0, undefined, ''])
+    fortunes[1]!.resolve(ok(fortuneOf(7)))
+    await flushPromises()
+    expect(astro.loading.value).toBe(false)
+    expect(matchOf(astro)).toBe(tab ? '本周7' : '今日7')
   })
 
   it('ignores a blank card of a short list', async () => {

@@ -21,6 +21,8 @@ export function useAstro(now = () => new Date()) {
   /** no record yet: the labels, no filled star and no right text */
   const rows = computed<IndexRow[]>(() => buildRows(periodRecord.value))
   const shortReview = ref('')
+  /** the fortune of the sign on show is on its way */
+  const loading = ref(false)
   let userStar = 0
   // an answer for a sign no longer on show is dropped, whatever order the answers come in
   const yunshi = useLatestRequest()
@@ -47,7 +49,12 @@ export function useAstro(now = () => new Date()) {
   }
 
   async function getStarYunshi(star = shownStar.value) {
-    const reply = await yunshi.latest(() => okReply(fetchStarYunshi({ star_code: star })))
+    loading.value = true
+    const settled = await yunshi.latest(() => okReply(fetchStarYunshi({ star_code: star })).then(reply => ({ reply })))
+    if (!settled)
+      return // a later sign's request holds the loading state
+    loading.value = false
+    const { reply } = settled
     if (!reply?.data || !isShown(star, reply.data.star_code))
       return
     fortune.value = reply.data
@@ -75,6 +82,10 @@ export function useAstro(now = () => new Date()) {
     if (star === undefined)
       return // a blank card of a short list
     shownStar.value = star
+    // Nothing of the last sign may show under this one, whichever period is picked meanwhile.
+    fortune.value = undefined
+    periodRecord.value = undefined
+    shortReview.value = ''
     void getStarYunshi(star)
     void getStarYunshiXzw(star)
   }
@@ -85,5 +96,5 @@ export function useAstro(now = () => new Date()) {
     transData()
   }
 
-  return { shownStar, starList, activeIndex, selectedTab, periodRecord, rows, shortReview, init, changeHandler, onDateChangeClick }
+  return { shownStar, starList, activeIndex, selectedTab, periodRecord, rows, shortReview, loading, init, changeHandler, onDateChangeClick }
 }

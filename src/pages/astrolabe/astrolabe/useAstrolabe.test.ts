@@ -128,16 +128,19 @@ describe('chart request', () => {
     expect(chartRequests()[1]!.body.h_sys).toBe('W')
   })
 
-  it('toasts a refusal and keeps the picture shown', async () => {
+  it.each([
+    ['a refusal', { code: '0', msg: '星盘类型错误', data: undefined }, '星盘类型错误'],
+    ['a success without its data', { code: '1', msg: '', data: null }, '服务器异常，请联系管理员'],
+  ])('toasts %s and keeps the picture shown', async (_, reply, toast) => {
     await openPage()
     await fire()
     chartRequests()[0]!.resolve(ok('first'))
     await flushPromises()
     page.onTypeClick('current')
     await fire()
-    chartRequests()[1]!.resolve({ code: '0', msg: '星盘类型错误', data: undefined as unknown as ChartData })
+    chartRequests()[1]!.resolve(reply as unknown as ApiReply<ChartData>)
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith('星盘类型错误')
+    expect(showToast).toHaveBeenCalledWith(toast)
     expect(page.astrolabeImg.value).toBe('clean:first')
     expect(page.isLoading.value).toBe(false)
   })
@@ -208,6 +211,60 @@ describe('natal cache', () => {
     await flushPromises()
     vi.mocked(localStorage.setItem).mockRestore()
     expect(JSON.parse(localStorage.getItem('astrolabeParam')!).request.planets).toBe('0,1,2,3,4,5,6,7,8,9,D,F,G,H,I,m,A')
+  })
+
+  describe('the numbers the parameters page finds', () => {
+    const storedParam = () => JSON.parse(localStorage.getItem('astrolabeParam')!)
+    /** The user's own chart drawn and its numbers stored, then another archive picked and its chart drawn. */
+    async function afterChangeOfSubject() {
+      await openPage()
+      await fire()
+      chartRequests()[0]!.resolve(ok('self'))
+      await flushPromises()
+      fullBodyRequests()[0]!.resolve(ok('self-full', { house: [] }))
+      await flushPromises()
+      expect(storedParam().request.birthday).toBe(USER.birthday_solar)
+      pick(ARCHIVE)
+      await fire()
+      chartRequests()[1]!.resolve(ok('archive'))
+      await flushPromises()
+    }
+
+    it.each([
+      ['its full-body request failed', { code: '0', msg: '服务繁忙', data: undefined }],
+      ['its full-body request has not answered yet', undefined],
+    ])('name the chart on show when %s, never the last subject\'s', async (_, reply) => {
+      await afterChangeOfSubject()
+      if (reply)
+        fullBodyRequests()[1]!.resolve(reply as unknown as ApiReply<ChartData>)
+      await flushPromises()
+      expect(storedParam().house).toBeUndefined()
+      expect(storedParam().request).toMatchObject({ xingpan: 'natal', birthday: '1995-06-21 15:30', planet_xs: '' })
+    })
+
+    it('drop a full-body answer of the last subject that lands after the new chart was asked for', async () => {
+      await openPage()
+      await fire()
+      chartRequests()[0]!.resolve(ok('self'))
+      await flushPromises()
+      pick(ARCHIVE)
+      await fire()
+      fullBodyRequests()[0]!.resolve(ok('self-full', { house: [] }))
+      await flushPromises()
+      expect(storedParam().house).toBeUndefined()
+      expect(storedParam().request.birthday).toBe('1995-06-21 15:30')
+    })
+
+    it('name the chart of a type tapped just before "参数": the tap goes out at once', async () => {
+      await openPage()
+      await fire()
+      chartRequests()[0]!.resolve(ok('natal'))
+      await flushPromises()
+      page.onTypeClick('transit')
+      await page.openParams()
+      expect(chartRequests().map(request => request.body.xingpan)).toEqual(['natal', 'transit'])
+      expect(storedParam().request).toMatchObject({ xingpan: 'transit', transitday: '2024-05-01 15:30' })
+    })
   })
 
   it('leaves the parameters page the request of a cached chart, not older data of another subject', async () => {

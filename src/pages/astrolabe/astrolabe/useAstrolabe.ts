@@ -5,7 +5,8 @@ import dayjs from 'dayjs'
 import { computed, onMounted, onScopeDispose, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchXingpan } from '@/api/astrolabe'
-import { isTextOk, okReply } from '@/api/reply'
+import { isTextOkWithData, okReply } from '@/api/reply'
+import { useBack } from '@/app/composables/useBack'
 import { useBridge } from '@/app/composables/useBridge'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
@@ -47,6 +48,7 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   const users = useUserStore()
   const { file, chosen } = useFile()
   const router = useRouter()
+  const { back: stepBack } = useBack()
   const chartReplies = useLatestRequest() // the reply to the last request is shown, whichever lands last
   const fullBodyReplies = useLatestRequest()
 
@@ -100,7 +102,7 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
   async function getXingpanConfig(form: ChartForm) {
     const request = fullBody(form)
     const reply = await fullBodyReplies.latest(() => fetchXingpan(request).catch(() => undefined))
-    if (reply && isTextOk(reply))
+    if (reply && isTextOkWithData(reply))
       saveChartParam(reply.data, request)
   }
 
@@ -135,9 +137,13 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
         }
       }
     }
+    // From now on the parameters page asks for this chart's numbers, whatever becomes of its full-body request;
+    // a full-body answer still on its way belongs to the chart before.
+    keepChartParamFor(fullBody(body))
+    fullBodyReplies.begin()
     // The latest request ends the loading mark however it settles; one that a later request overtook leaves
     // the mark to that one.
-    const settled = await chartReplies.latest(() => okReply(fetchXingpan(body)).then(reply => ({ reply })))
+    const settled = await chartReplies.latest(() => okReply(fetchXingpan(body), isTextOkWithData).then(reply => ({ reply })))
     if (!settled)
       return
     isLoading.value = false
@@ -166,11 +172,16 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
     isLoading.value = true
     clearTimeout(timer)
     pending = { subject: subject ?? pending?.subject, force: force || !!pending?.force }
-    timer = setTimeout(() => {
-      const { subject: latestSubject, force: forced } = pending!
-      pending = undefined
-      void send(latestSubject, forced)
-    }, DEBOUNCE_MS)
+    timer = setTimeout(flush, DEBOUNCE_MS)
+  }
+  /** Sends the request still waiting for its 200 ms, now. */
+  function flush() {
+    clearTimeout(timer)
+    if (!pending)
+      return
+    const { subject, force } = pending
+    pending = undefined
+    void send(subject, force)
   }
   onScopeDispose(() => clearTimeout(timer))
 
@@ -220,11 +231,15 @@ export function useAstrolabe(query: ChartQuery, now = () => new Date()) {
       setStorageInfo(storageKeys.isShowCard, 'true') // the home page reopens its fortune card
     if (isHostPage)
       bridge?.closeWebview()
-    else router.back()
+    else stepBack()
   }
 
   const openSetting = () => router.push({ path: '/index/astrolabe/setting', query: { type: tabValue.value, mode: paramForm.format } })
-  const openParams = () => router.push({ path: '/index/astrolabe/params', query: { xingpan: tabValue.value, transitday: paramForm.transitday ?? '' } })
+  // A tap still waiting for its 200 ms goes out first, so that the stored numbers name the chart asked for here.
+  function openParams() {
+    flush()
+    return router.push({ path: '/index/astrolabe/params', query: { xingpan: tabValue.value, transitday: paramForm.transitday ?? '' } })
+  }
   const openFiles = () => router.push('/index/files/index')
   const openTests = () => router.push('/index/psychology/testList')
 

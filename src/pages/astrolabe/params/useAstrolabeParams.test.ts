@@ -1,4 +1,5 @@
 import type { ChartData, ChartType } from '@/api/astrolabe'
+import type { ApiReply } from '@/api/reply'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -47,6 +48,19 @@ describe('parameters data', () => {
     expect(JSON.parse(localStorage.getItem('astrolabeParam')!)).toEqual({ ...data('太阳'), request })
   })
 
+  it.each([
+    ['another chart type', { ...data('月亮'), request: { xingpan: 'natal', transitday: '2024-05-01 15:30' } }],
+    ['another transit time', { ...data('月亮'), request: { xingpan: 'transit', transitday: '2024-04-30 09:00' } }],
+    ['no request named', data('月亮')],
+  ])('asks for its own numbers when the stored ones are of %s', async (_, stored) => {
+    store(stored)
+    const page = await open('transit', '2024-05-01 15:30')
+    page.init()
+    await flushPromises()
+    expect(vi.mocked(fetchXingpan).mock.calls[0]![0]).toMatchObject({ xingpan: 'transit', transitday: '2024-05-01 15:30', birthday: USER.birthday_solar })
+    expect(page.planets.value.map(row => row.name)).not.toContain('月亮')
+  })
+
   it('asks for the user\'s own chart when nothing is stored, and leaves storage alone', async () => {
     const page = await open('transit', '2024-05-01 15:30')
     page.init()
@@ -57,12 +71,15 @@ describe('parameters data', () => {
     expect(localStorage.getItem('astrolabeParam')).toBeNull()
   })
 
-  it('toasts a refusal and leaves the sections empty', async () => {
-    vi.mocked(fetchXingpan).mockResolvedValue({ code: '0', msg: '出生时间格式错误', data: undefined as unknown as ChartData })
+  it.each([
+    ['a refusal', { code: '0', msg: '出生时间格式错误', data: undefined }, '出生时间格式错误'],
+    ['a success without its data', { code: '1', msg: '', data: null }, '服务器异常，请联系管理员'],
+  ])('toasts %s and leaves the sections empty', async (_, reply, toast) => {
+    vi.mocked(fetchXingpan).mockResolvedValue(reply as unknown as ApiReply<ChartData>)
     const page = await open('natal', '')
     page.init()
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith('出生时间格式错误')
+    expect(showToast).toHaveBeenCalledWith(toast)
     expect(page.grid.value).toEqual([])
   })
 })

@@ -3,7 +3,9 @@ import type { ApiReply } from '@/api/reply'
 import type { UserInfo } from '@/api/user'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useRoute } from 'vue-router'
 import { composableHost } from '@/app/testing/composableHost'
+import { queryValue } from '@/app/util/navigation'
 import { useUserStore } from '@/store/user'
 import { emptyForm, firstMissing } from './fileForm'
 import { useFileEdit } from './useFileEdit'
@@ -87,8 +89,8 @@ describe('archive editor', () => {
   describe('add mode', () => {
     it('checks the trimmed name, adds the archive as typed and goes back 500 ms after the user refresh', async () => {
       const editor = await open({ type: '0' })
-      expect(editor.mode).toBe('add')
-      expect(editor.title).toBe('添加档案')
+      expect(editor.mode.value).toBe('add')
+      expect(editor.title.value).toBe('添加档案')
       editor.update({ ...filled(), birthplace_latitude: 30.26, birthplace_longitude: 120.13 })
       const done = editor.save()
       await flushPromises()
@@ -173,8 +175,8 @@ describe('archive editor', () => {
       localStorage.setItem('natalAstrolabe', JSON.stringify([{ id: '501' }, { id: 'self10001' }]))
       const editor = await open({ type: '1', id: '501' })
       await flushPromises()
-      expect(editor.mode).toBe('edit')
-      expect(editor.title).toBe('编辑档案')
+      expect(editor.mode.value).toBe('edit')
+      expect(editor.title.value).toBe('编辑档案')
       expect(api.getArchiveDetail).toHaveBeenCalledWith({ id: '501' })
       expect(editor.form.value).toMatchObject({ name: '小满', relation: '朋友', birthplace_district: '武侯区' })
       expect(editor.form.value).not.toHaveProperty('birthplace_longitude')
@@ -186,12 +188,43 @@ describe('archive editor', () => {
       expect(JSON.parse(localStorage.getItem('natalAstrolabe')!)).toEqual([{ id: 'self10001' }])
     })
 
+    it('keeps a name typed while the archive was on its way, and fills the rest from the archive', async () => {
+      let arrive!: (reply: ApiReply) => void
+      api.getArchiveDetail.mockReturnValue(new Promise((resolve) => { arrive = resolve }))
+      const editor = await open({ type: '1', id: '501' })
+      editor.update({ name: '小满满' })
+      arrive(ok({ id: '501', name: '小满', relation: '朋友', sex: '2', birthplace_province: '四川省' }))
+      await flushPromises()
+      expect(editor.form.value).toMatchObject({ name: '小满满', relation: '朋友', sex: '2', birthplace_province: '四川省' })
+    })
+
+    it('follows a change of its query while it is shown: the add form becomes the archive\'s', async () => {
+      let first!: (reply: ApiReply) => void
+      api.getArchiveDetail.mockReturnValueOnce(new Promise((resolve) => { first = resolve }))
+      page = await composableHost(() => {
+        const route = useRoute()
+        return useFileEdit(() => ({ type: queryValue(route.query.type as string), id: queryValue(route.query.id as string) }))
+      }, { path: '/index/files/file', query: { type: '1', id: '501' }, from: FILES, user: me })
+      const editor = page.api
+      await page.router.push({ path: '/index/files/file', query: { type: '0' } })
+      await flushPromises()
+      expect([editor.mode.value, editor.title.value, editor.form.value]).toEqual(['add', '添加档案', emptyForm()])
+      await page.router.push({ path: '/index/files/file', query: { type: '1', id: '502' } })
+      await flushPromises()
+      first(ok({ id: '501', name: '迟到的档案' })) // the archive of the first address, too late
+      await flushPromises()
+      expect([editor.mode.value, editor.title.value]).toEqual(['edit', '编辑档案'])
+      expect(api.getArchiveDetail).toHaveBeenLastCalledWith({ id: '502' })
+      expect(editor.form.value.name).toBe('小满')
+      expect(editor.form.value.birthplace_city).toBe('成都市')
+    })
+
     it.each(['abc', '12a', '00'])('keeps id %s an archive\'s: the back-end refuses it and nothing is added', async (id) => {
       api.getArchiveDetail.mockResolvedValue(refused('档案不存在'))
       api.updateArchive.mockResolvedValue(refused('档案不存在'))
       const editor = await open({ type: '1', id })
       await flushPromises()
-      expect(editor.mode).toBe('edit')
+      expect(editor.mode.value).toBe('edit')
       expect(showToast).toHaveBeenCalledWith('档案不存在')
       editor.update(filled())
       await save(editor)
@@ -205,7 +238,7 @@ describe('archive editor', () => {
     it('fills the form from the user record and saves it as the profile, the name as nickname', async () => {
       localStorage.setItem('selectFile', JSON.stringify({ id: '0' }))
       const editor = await open({ type: '1', id: '0' })
-      expect(editor.mode).toBe('self')
+      expect(editor.mode.value).toBe('self')
       expect(editor.form.value).toMatchObject({ name: '林深见鹿', relation: '自己', sex: '2', birthday_solar: '1996-04-12 08:30:00', now_place_district: '南山区' })
       expect(api.getArchiveDetail).not.toHaveBeenCalled()
       editor.update({ name: '林深' })

@@ -8,7 +8,7 @@ const row = (overrides: Partial<FileRow> = {}): FileRow => ({ id: '501', name: '
 describe('archive rows', () => {
   it('builds the self row from the user record, read-only and without uid', () => {
     const self = selfRow({ uid: '10001', nickname: '林深见鹿', sex: '2', star: 0, birthday_solar: '1996-04-12 08:30:00', avatar_url: 'a.svg', birthplace_province: '广东省' })
-    expect(self).toMatchObject({ id: '0', name: '林深见鹿', relation: '自己', sex: '2', star: 0, readonly: true, avatar_url: 'a.svg', birthplace_province: '广东省' })
+    expect(self).toMatchObject({ id: '0', name: '林深见鹿', relation: '自己', sex: '2', star: 0, readonly: false, avatar_url: 'a.svg', birthplace_province: '广东省' })
     expect(self).not.toHaveProperty('uid')
   })
 

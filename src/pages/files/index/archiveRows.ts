@@ -13,7 +13,8 @@ export interface FileRow extends ArchiveRecord {
 
 /**
  * The list's own self row from the user record, its name in `name`. It carries no `uid`: the hand-back to the
- * host's chat room tells the self row by that. It is read-only, since the user's own record cannot be deleted.
+ * host's chat room tells the self row by that. It swipes open to its edit button alone: the user's own record
+ * cannot be deleted.
  */
 export function selfRow(user: UserInfo | undefined): FileRow {
   return {
@@ -31,7 +32,7 @@ export function selfRow(user: UserInfo | undefined): FileRow {
     relation: '自己',
     sex: user?.sex,
     star: user?.star,
-    readonly: true,
+    readonly: false,
     avatar_url: user?.avatar_url,
   }
 }

@@ -58,7 +58,7 @@ describe('archives list', () => {
     expect(pending[0]!.body).toEqual({ uid: '10001', page_num: 1, page_count: 20 })
     await answer(0, ok([archive(501), archive(503, { birthday_solar: '0000-00-00 00:00:00' }), archive(504, { birthday_solar: '' })]))
     expect(ids(list)).toEqual(['0', '501', '504'])
-    expect(list.rows.value[0]).toMatchObject({ name: '林深见鹿', relation: '自己', readonly: true })
+    expect(list.rows.value[0]).toMatchObject({ name: '林深见鹿', relation: '自己', readonly: false })
     expect(list.markedRow.value?.id).toBe('0')
   })
 

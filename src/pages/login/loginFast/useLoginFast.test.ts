@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { thirdLogin } from '@/api/login'
 import { composableHost } from '@/app/testing/composableHost'
 import { sendStatistic } from '@/app/util/statistic'
+import { HOST_REPLY_TIMEOUT_MS } from '@/bridge/hostReply'
 import { useLoginFast } from './useLoginFast'
 
 vi.mock('@/api/login', () => ({ thirdLogin: vi.fn() }))
@@ -15,6 +16,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(thirdLogin).mockResolvedValue({ code: '1', msg: '', data: { tivora: { uid: '1' } } })
 })
+afterEach(() => vi.useRealTimers())
 
 const start = (src?: string) => composableHost(() => useLoginFast(src), { path: '/login/login-fast', query: src ? { src } : {} })
 
@@ -62,6 +64,21 @@ describe('fast login', () => {
     expect(callsOf('appleAuth')).toHaveLength(1)
     await answer('appleAuth', { errorCode: 0, data: { userId: 'apple-1', userName: 'Lin' } })
     expect(thirdLogin).toHaveBeenCalledWith({ tag: 'apple', third_id: 'apple-1', device_id: 'dev-1', nickname: 'Lin', avatar_url: '', push_id: 'push-1', channel: 'appstore', oaid: '', idfa: 'IDFA-1' })
+  })
+
+  it('gives up on an authorisation the host never answers after 30 s, so that a later tap starts a new one', async () => {
+    const { api, callsOf } = await start()
+    vi.useFakeTimers()
+    api.onProtocalChange(true)
+    api.fastLogin('qq')
+    await vi.advanceTimersByTimeAsync(HOST_REPLY_TIMEOUT_MS - 1)
+    api.fastLogin('qq')
+    expect(callsOf('qqAuth')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    api.fastLogin('qq')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(callsOf('qqAuth')).toHaveLength(2)
+    expect(thirdLogin).not.toHaveBeenCalled()
   })
 
   it('offers Apple on iOS only and hides an app the host reports missing once it answers', async () => {

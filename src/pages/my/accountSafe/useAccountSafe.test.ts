@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindAccount } from '@/api/account'
 import { saveUser } from '@/app/session'
 import { composableHost } from '@/app/testing/composableHost'
+import { HOST_REPLY_TIMEOUT_MS } from '@/bridge/hostReply'
 import { useUserStore } from '@/store/user'
 import { useAccountSafe } from './useAccountSafe'
 
@@ -19,6 +20,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   host.env.inApp = true
 })
+afterEach(() => vi.useRealTimers())
 
 async function start(inHost = true) {
   const page = await composableHost(() => {
@@ -63,6 +65,20 @@ describe('account binding', () => {
     expect(bindAccount).not.toHaveBeenCalled()
     void api.onBindClick('apple')
     expect(callsOf('appleAuth')).toHaveLength(2)
+  })
+
+  it('ends an authorisation the host never answers after 30 s, and takes the next tap', async () => {
+    const { api, callsOf } = await start()
+    vi.useFakeTimers()
+    void api.onBindClick('weixin')
+    await vi.advanceTimersByTimeAsync(HOST_REPLY_TIMEOUT_MS - 1)
+    void api.onBindClick('weixin')
+    expect([api.isBinding.value, callsOf('wxAuth').length]).toEqual([true, 1])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(api.isBinding.value).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
+    void api.onBindClick('weixin')
+    expect(callsOf('wxAuth')).toHaveLength(2)
   })
 
   it.each([

@@ -20,7 +20,8 @@ export function useAccountSafe() {
   const bridge = useBridge()
   const userInfo = ref<Partial<UserInfo>>({})
   const isIOS = env.isIOS
-  // One attempt at a time; the next tap is taken once it has ended in any way, the bridge's failure path included.
+  // One attempt at a time; the next tap is taken once it has ended in any way: the bridge's failure path, or a
+  // host silent for 30 s.
   const { busy: isBinding, run } = useBusy()
 
   async function bindThirdAccount(provider: BindProvider, account: string, nickname = '', avatar = '') {
@@ -39,7 +40,7 @@ export function useAccountSafe() {
       showToast(DOWNLOAD_TOAST)
       return
     }
-    const reply = await authorize(bridge, provider).catch(() => undefined)
+    const reply = await authorize(bridge, provider)
     if (!reply)
       return
     const outcome = authOutcome(reply)

@@ -10,6 +10,7 @@ import { useRouter } from 'vue-router'
 import { isTextOk, okReply } from '@/api/reply'
 import { updateUser } from '@/api/user'
 import { selfRecord } from '@/app/archives'
+import { useBack } from '@/app/composables/useBack'
 import { useBridge, useHostEnv } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
 import { postOnChannel } from '@/app/composables/useChannel'
@@ -32,6 +33,7 @@ function placeOf(user: UserInfo | undefined, prefix: 'birthplace' | 'now_place')
 /** The first profile form: the user's own sex, birth time, birthplace and residence, saved into the user record. */
 export function useFirstArchive(query: { src?: string, close?: string, open?: string }) {
   const router = useRouter()
+  const { back } = useBack() // a deep link has no page behind: back leads home
   const user = useUserStore().getUserInfo() // read once, when the page opens
   const { saveFile } = useFile()
   const form = ref<FirstArchiveForm>(formFromUser(user))
@@ -69,7 +71,7 @@ export function useFirstArchive(query: { src?: string, close?: string, open?: st
     if (close)
       useBridge()?.closeWebview()
     else
-      router.back()
+      back()
   }
 
   function onSkip() {

@@ -1,0 +1,145 @@
+import type { ResultSubject } from './purchaseRules'
+import type { ReportPurchaseState } from '@/api/review'
+import type { ReportMember } from '@/pages/report/members'
+import { showToast } from 'vant'
+import { computed, onBeforeUnmount, onMounted, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { isTextOk } from '@/api/reply'
+import { getReviewList, payReview } from '@/api/review'
+import { useBridge } from '@/app/composables/useBridge'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
+import { storageKeys } from '@/app/storageKeys'
+import { hasArchive } from '@/app/util/archive'
+import { sendStatistic } from '@/app/util/statistic'
+import { usePaidFlow } from '@/components/pay/usePaidFlow'
+import { purchaseOf, reviewKindBody } from '@/pages/report/purchaseState'
+import { isArchive, isBirthdaySet, readReportParams, takeHandedPick } from '@/pages/report/reportParams'
+import { useUserStore } from '@/store/user'
+import { barPrices, freshResultQuery, storedResultQuery } from './purchaseRules'
+
+/** How long the missing-birthday toast shows before the profile form opens. */
+export const BIRTHDAY_GATE_MS = 1000
+
+/** A report kind's purchase page: whom it is for, the purchase state, the buy tap and the archive switch. */
+export function useReportPurchase(member: ReportMember) {
+  const route = useRoute()
+  const router = useRouter()
+  const users = useUserStore()
+  const bridge = useBridge()
+  // Read in setup, before any await: the first page to mount takes a waiting pick, and only once.
+  const params = shallowRef(readReportParams(route.query))
+  const title = computed(() => params.value.name || '我的报告')
+  const detail = shallowRef<Partial<ReportPurchaseState>>()
+  const purchase = computed(() => purchaseOf(detail.value, params.value.archiveId))
+  const prices = computed(() => barPrices(detail.value))
+  const states = useLatestRequest()
+  const uid = () => users.getUserInfo()?.uid ?? ''
+  let gateTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** The purchase state for the page's subject. A refusal shows nothing: the page stays a sales page without its bar. */
+  async function load() {
+    const { id, archiveId } = params.value
+    if (!id)
+      return // without a kind the call would be the catalogue's, whose first row is another report
+    const reply = await states.latest(() => getReviewList(reviewKindBody(uid(), id, archiveId))).catch(() => undefined) // the client has told a transport fault
+    if (reply && isTextOk(reply))
+      detail.value = (Array.isArray(reply.data) ? reply.data[0] : undefined) ?? {}
+  }
+
+  const subject = (): ResultSubject => ({ ...params.value, title: title.value })
+  const openStored = (logId: string) => void router.replace({ path: member.resultPath, query: storedResultQuery(subject(), logId) })
+  const openFresh = (logId: string) => void router.replace({ path: member.resultPath, query: freshResultQuery(route.query, subject(), logId, member.passesAvatar) })
+
+  const flow = usePaidFlow({
+    price: () => prices.value ? detail.value?.price : undefined,
+    subject: member.subject,
+    purchase: id => payReview({ uid: id, review_id: params.value.id }),
+    onBought: (reply) => {
+      const logId = String(reply.data?.log_id ?? '')
+      if (logId)
+        openFresh(logId)
+      else
+        void load() // bought, but the reply names no purchase: the state tells which one
+    },
+    onUnsure: () => void load(),
+  })
+
+  const filesRoute = () => ({ path: '/index/files/index', query: { id: params.value.id, src: 'report', noSave: 'true' } })
+
+  /** The birthday of whom the report is for: the user's own for the user, the handed one for an archive. */
+  const subjectHasBirthday = () => isArchive(params.value.archiveId) ? isBirthdaySet(params.value.birthday) : hasArchive()
+
+  function gateOnBirthday() {
+    showToast('请先填写档案信息!')
+    const target = isArchive(params.value.archiveId) ? filesRoute() : '/my/archive'
+    gateTimer = setTimeout(() => {
+      gateTimer = undefined
+      void router.push(target)
+    }, BIRTHDAY_GATE_MS)
+  }
+
+  function onBuyClick() {
+    if (gateTimer !== undefined || flow.busy.value)
+      return // the profile form is on its way, or a balance call is out
+    if (!subjectHasBirthday()) {
+      gateOnBirthday()
+      return
+    }
+    const { status, logId } = purchase.value
+    if (status === 'explained')
+      return openStored(logId)
+    if (status === 'paid')
+      return openFresh(logId) // paid and never explained: the result page explains it, nobody pays twice
+    if (member.statistics)
+      sendStatistic({ event_key: 'report_unlock', event_type: 'click', event_data: { id: params.value.id, uid: uid() } })
+    void flow.start()
+  }
+
+  /** The switch icon: the archive list, once the user's own profile has a birthday. */
+  function gotoFiles() {
+    void router.push(hasArchive() ? filesRoute() : '/my/archive')
+  }
+
+  // A host page stays mounted beneath the result page or the archive list it opened: on return it takes a pick
+  // handed over and asks the state again, which a purchase made meanwhile has changed.
+  function onVisible() {
+    const waiting = takeHandedPick()
+    if (waiting) {
+      params.value = waiting
+      detail.value = undefined
+    }
+    void load()
+  }
+
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === storageKeys.reportSession && event.newValue !== null)
+      onVisible()
+  }
+
+  onMounted(() => {
+    if (member.statistics && params.value.id)
+      sendStatistic({ event_key: 'report_show', event_type: 'show', event_data: { id: params.value.id, uid: uid() } })
+    bridge?.onVisible(onVisible)
+    window.addEventListener('storage', onStorage)
+    void load()
+  })
+
+  onBeforeUnmount(() => {
+    clearTimeout(gateTimer)
+    bridge?.offBridgeEvent({ eventName: 'onVisible', callback: onVisible })
+    window.removeEventListener('storage', onStorage)
+  })
+
+  return {
+    title,
+    bar: computed(() => prices.value && { ...prices.value, bought: purchase.value.status !== 'none' }),
+    showRecharge: flow.showRecharge,
+    showTips: flow.showTips,
+    price: flow.price,
+    subject: flow.subject,
+    onBuyClick,
+    gotoFiles,
+    confirm: flow.confirm,
+    recharged: flow.recharged,
+  }
+}
