@@ -275,7 +275,7 @@
    */
   function noteRoom(roomName) {
     const token = userToken || localStorage.getItem('token') || ''
-    fetch(ROOM_NOTICE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, roomName }) })
+    fetch(ROOM_NOTICE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, roomName }), keepalive: true }) // the page goes back at once
       .then(async (response) => {
         if (response.status !== 404 && !response.ok)
           console.warn('[dev-host] createChatRoom: the stand-in back-end did not open the room:', (await response.json().catch(() => ({}))).error || response.status)

@@ -32,8 +32,12 @@ describe('create room', () => {
     expect((await app.backend.requests('/user/sm_check_txt'))[0]!.body).toMatchObject({ str: '星河夜话：本命盘答疑专场', event_id: 'roomname' })
     await expect.poll(() => hostCalls(page, 'closeWebview')).toHaveLength(1) // the page was the web view's first
     await goto('/online')
-    await page.reload() // in native-page mode a move within the web view is the host's: this one loads the page anew
-    await page.locator('[data-test="room"]', { hasText: '星河夜话：本命盘答疑专场' }).waitFor()
+    // in native-page mode a move within the web view is the host's: the page loads anew, until the room lists
+    await expect.poll(async () => {
+      await page.reload()
+      await page.locator('[data-test="room"]').first().waitFor()
+      return page.locator('[data-test="room"]', { hasText: '星河夜话：本命盘答疑专场' }).count()
+    }).toBe(1)
   })
 
   it('refuses an empty name and a name the text check refuses, and creates nothing', async () => {
