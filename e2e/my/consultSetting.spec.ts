@@ -12,6 +12,7 @@ describe('consult settings', () => {
     const chosen = () => page.locator('[data-test="tag"].is-chosen').allInnerTexts()
     expect(await chosen()).toEqual(['塔罗', '占星', '情感咨询'])
     expect(await page.locator('[data-test="consultant_pt"] input').inputValue()).toBe('1.5')
+    await page.waitForTimeout(500) // the page's slide in
     await screenshot(page, 'consult-setting')
 
     await page.locator('[data-test="tag"]', { hasText: '塔罗' }).click()
