@@ -37,6 +37,65 @@ async function realPages() {
   return pages
 }
 
+/**
+ * The star sphere of "/index/dice": frame times over 3 s with the CPU slowed (the time between frames, and
+ * the time each frame's work takes), then the heap after ten visits, with what keeps running once it is left.
+ */
+async function benchDiceSphere(browser, base) {
+  const context = await loggedInContext(browser, base)
+  await context.addInitScript(() => {
+    const frames = []
+    window.__sphereFrames = frames
+    const request = window.requestAnimationFrame.bind(window)
+    window.requestAnimationFrame = callback => request((time) => {
+      const started = performance.now()
+      callback(time)
+      frames.push({ started, work: performance.now() - started })
+    })
+    window.__webgl = []
+    const getContext = HTMLCanvasElement.prototype.getContext
+    HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
+      const made = getContext.call(this, type, ...rest)
+      if (made && String(type).startsWith('webgl'))
+        window.__webgl.push(made)
+      return made
+    }
+  })
+  const { page, cdp } = await phonePage(context)
+  const sphere = () => page.locator('#app [data-test="sphere"] canvas').waitFor()
+  await page.goto(`${base}/#/index/dice`)
+  await sphere()
+  await page.waitForTimeout(1500) // the pictures of the points arrive
+  await page.evaluate(() => { window.__sphereFrames.length = 0 })
+  await page.waitForTimeout(3000)
+  const frames = await page.evaluate(() => window.__sphereFrames.slice())
+  const intervals = frames.slice(1).map((frame, index) => frame.started - frames[index].started)
+  const work = frames.map(frame => frame.work)
+
+  await page.goto(`${base}/#/`)
+  await page.locator('[data-test="tab-bar"]').waitFor()
+  for (let visit = 0; visit < 10; visit++) {
+    await page.evaluate(() => { location.hash = '#/index/dice' })
+    await sphere()
+    await page.waitForTimeout(800)
+    await page.evaluate(() => history.back())
+    await page.locator('#app [data-test="sphere"]').waitFor({ state: 'detached' })
+    await page.waitForTimeout(500)
+  }
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const framesBefore = await page.evaluate(() => window.__sphereFrames.length)
+  await page.waitForTimeout(1000)
+  const framesLeft = await page.evaluate(() => window.__sphereFrames.length) - framesBefore
+  const liveContexts = await page.evaluate(() => window.__webgl.filter(made => !made.isContextLost()).length)
+  await context.close()
+  const fine = values => `median ${quantile(values, 0.5).toFixed(1)} ms, p95 ${quantile(values, 0.95).toFixed(1)} ms`
+  return [
+    `  star sphere of /index/dice over 3 s: ${frames.length} frames, between frames ${fine(intervals)}; work per frame ${fine(work)}`,
+    `  JS heap after ten visits of /index/dice: ${mb(heapAfter)}; afterwards ${framesLeft} animation frames in 1 s, ${liveContexts} live WebGL contexts`,
+  ]
+}
+
 buildForBrowser({ outDir: OUT_DIR, mode: 'production' })
 const pages = await realPages()
 const { server, baseURL: base } = await serveBuilt({ outDir: OUT_DIR, mode: 'production' })
@@ -190,6 +249,7 @@ try {
   await chatCdp.send('HeapProfiler.collectGarbage')
   const chatHeap = (await chatCdp.send('Runtime.getHeapUsage')).usedSize
   await streamContext.close()
+  const sphereFigures = await benchDiceSphere(browser, base)
 
   console.log(`\nbench (production build, 375x812, CPU ${CPU_SLOWDOWN}x slower)`)
   console.log(`  first contentful paint of "/": median ${ms(quantile(paints, 0.5))} over ${LOADS} cold loads (${ms(Math.min(...paints))} to ${ms(Math.max(...paints))})`)
@@ -200,6 +260,7 @@ try {
   if (monthTaps.length)
     console.log(`  star calendar, tap on a month arrow to the new month's events painted: ${spread(monthTaps)}`)
   console.log(`  healer chat, an answer of ${pieceTimes.length} pieces in ${paragraphCount} paragraphs: ${firstPieces.toFixed(2)} ms a piece over the first 100, ${lastPieces.toFixed(2)} ms over the last 100 (${(lastPieces / firstPieces).toFixed(2)}x); JS heap after it: ${mb(chatHeap)}`)
+  sphereFigures.forEach(line => console.log(line))
 }
 finally {
   await browser.close()

@@ -3,6 +3,7 @@
 // catalogue covers. Flat shapes with soft gradients and sparkles, one palette per report kind, no text (so they
 // look the same without CJK fonts). Starfields come from a seeded generator, so a run redraws the same files.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const out = fileURLToPath(new URL('../dev-backend/storage/report/', import.meta.url))
@@ -479,6 +480,126 @@ pictures.opportunity_bell = svg(120, 120, [
   sparkle(104, 18, 10, '#fff'),
 ].join(''), nightDefs)
 
+// --- opportunity result: section and topic icons, the page top, marks and ornaments ---------------------
+// Written below "report/opportunity/", where the report table's rows point.
+
+pictures['opportunity/pursuit'] = nightIcon([
+  rounded(50, 76, 92, 64, 14, 'url(#gold)'),
+  stroke('M78 76V66A9 9 0 0 1 87 57H105A9 9 0 0 1 114 66V76', NIGHT.gold, 7),
+  `<rect x="50" y="100" width="92" height="7" fill="#2F2478" fill-opacity="0.35"/>`,
+  rounded(88, 96, 16, 16, 4, '#2F2478'),
+  stroke('M108 134L128 112L142 122L158 94', '#fff', 6),
+  `<path d="M160 92L144 94L157 108Z" fill="#fff"/>`,
+].join(''))
+pictures['opportunity/study'] = nightIcon([
+  `<path d="M96 70C82 60 64 58 46 62V132C64 128 82 130 96 140Z" fill="url(#gold)"/>`,
+  `<path d="M96 70C110 60 128 58 146 62V132C128 128 110 130 96 140Z" fill="${NIGHT.gold}" fill-opacity="0.75"/>`,
+  stroke('M96 72V138', '#2F2478', 4, ' stroke-opacity="0.5"'),
+  stroke('M58 84C70 82 80 84 88 88M58 100C70 98 80 100 88 104', '#2F2478', 4, ' stroke-opacity="0.45"'),
+  sparkle(136, 48, 14, '#fff'),
+  sparkle(156, 78, 7, NIGHT.gold),
+].join(''))
+pictures['opportunity/wealth'] = nightIcon([
+  `<path d="M74 74L66 58H126L118 74Z" fill="${NIGHT.goldDeep}"/>`,
+  stroke('M70 76H122', '#2F2478', 5, ' stroke-opacity="0.4"'),
+  `<path d="M74 76H118C140 92 148 112 144 128C140 142 126 148 96 148C66 148 52 142 48 128C44 112 52 92 74 76Z" fill="url(#gold)"/>`,
+  star(96, 116, 17, '#2F2478'),
+  coin(142, 60, 15, '#FFE08A'),
+  coin(54, 150, 10, '#FFE08A'),
+].join(''))
+pictures['opportunity/emotion'] = nightIcon([
+  heart(90, 102, 34, 'url(#gold)'),
+  heart(128, 70, 14, '#fff', ' fill-opacity="0.9"'),
+  sparkle(58, 62, 9, '#fff'),
+  stroke('M60 140C80 150 112 150 132 138', NIGHT.gold, 4, ' stroke-opacity="0.6"'),
+].join(''))
+
+const topicDefs = linear('gold', [[0, '#FFE9A8'], [1, NIGHT.goldDeep]], [0, 0, 1, 1])
+const topicIcon = body => svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#fff" fill-opacity="0.08" stroke="url(#gold)" stroke-width="3"/>${body}`, topicDefs)
+// 机遇分析: a star rising on its trail
+pictures['opportunity/chance'] = topicIcon([
+  stroke('M24 70C34 64 42 58 50 46', NIGHT.gold, 4, ' stroke-opacity="0.55" stroke-dasharray="2 6"'),
+  star(56, 38, 18, 'url(#gold)'),
+  sparkle(76, 62, 7, '#fff'),
+].join(''))
+// 挑战应对: a shield with a star
+pictures['opportunity/challenge'] = topicIcon([
+  `<path d="M48 20L72 28V48C72 62 62 72 48 78C34 72 24 62 24 48V28Z" fill="url(#gold)"/>`,
+  star(48, 48, 11, '#2F2478'),
+].join(''))
+// 关键时间点: an hourglass
+pictures['opportunity/timing'] = topicIcon([
+  stroke('M30 22H66M30 74H66', NIGHT.gold, 5),
+  `<path d="M34 24H62C62 38 52 44 48 48C44 44 34 38 34 24Z" fill="url(#gold)"/>`,
+  `<path d="M48 48C52 52 62 58 62 72H34C34 58 44 52 48 48Z" fill="${NIGHT.gold}" fill-opacity="0.45"/>`,
+  `<path d="M40 72C42 64 46 60 48 60C50 60 54 64 56 72Z" fill="url(#gold)"/>`,
+].join(''))
+
+{
+  // A zodiac wheel rising at the right, the crescent over it and a constellation drawn across; the left is kept
+  // quiet for the sign picture and the heading that overlap the picture's lower part.
+  const defs = `${radial('wheelGlow', NIGHT.gold, 0.32) + radial('violet', '#7B61FF', 0.4) + linear('gold', [[0, '#FFE9A8'], [1, NIGHT.goldDeep]], [0, 0, 1, 1])
+  }<mask id="moonCut"><rect width="750" height="420" fill="#fff"/><circle cx="238" cy="118" r="44" fill="#000"/></mask>`
+  const cx = 600
+  const cy = 206
+  const ticks = Array.from({ length: 12 }, (_, i) => {
+    const angle = Math.PI / 6 * i
+    const [x1, y1, x2, y2] = [cx + 150 * Math.cos(angle), cy + 150 * Math.sin(angle), cx + 196 * Math.cos(angle), cy + 196 * Math.sin(angle)]
+    return `<path d="M${n(x1)} ${n(y1)}L${n(x2)} ${n(y2)}" stroke="${NIGHT.gold}" stroke-opacity="0.45" stroke-width="2"/>`
+  }).join('')
+  const dots = Array.from({ length: 12 }, (_, i) => {
+    const angle = Math.PI / 6 * i + Math.PI / 12
+    return `<circle cx="${n(cx + 173 * Math.cos(angle))}" cy="${n(cy + 173 * Math.sin(angle))}" r="5" fill="${NIGHT.gold}" fill-opacity="0.7"/>`
+  }).join('')
+  const constellation = [[60, 210], [128, 176], [186, 200], [262, 168], [330, 196]]
+  pictures['opportunity/top'] = svg(750, 420, [
+    glow('violet', 160, 120, 260),
+    glow('wheelGlow', cx, cy, 200),
+    starfield(97, 60, 750, 420, '#fff', { maxR: 2 }),
+    `<circle cx="${cx}" cy="${cy}" r="196" fill="none" stroke="url(#gold)" stroke-width="3" stroke-opacity="0.8"/>`,
+    `<circle cx="${cx}" cy="${cy}" r="150" fill="none" stroke="${NIGHT.gold}" stroke-opacity="0.5" stroke-width="2"/>`,
+    `<circle cx="${cx}" cy="${cy}" r="100" fill="none" stroke="${NIGHT.gold}" stroke-opacity="0.3" stroke-width="2" stroke-dasharray="3 9"/>`,
+    ticks,
+    dots,
+    planet(cx, cy, 46, 'url(#gold)', '#fff', { rx: 82, ry: 18, width: 4 }),
+    `<circle cx="216" cy="128" r="52" fill="${NIGHT.gold}" mask="url(#moonCut)"/>`,
+    stroke(`M${constellation.map(([x, y]) => `${x} ${y}`).join('L')}`, NIGHT.gold, 2, ' stroke-opacity="0.5"'),
+    constellation.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="4" fill="${NIGHT.gold}"/>`).join(''),
+    sparkle(380, 120, 12, '#fff'),
+    sparkle(330, 40, 8, NIGHT.gold, 0.9),
+    sparkle(96, 86, 9, '#fff', 0.8),
+    sparkle(700, 60, 12, NIGHT.gold),
+  ].join(''), defs)
+}
+
+// Behind the whole result page, still while the report scrolls over it: a night sky with no moon or figure of its
+// own, so that nothing competes with the text.
+pictures['opportunity/backdrop'] = svg(750, 1624, [
+  `<rect width="750" height="1624" fill="url(#sky)"/>`,
+  glow('violet', 80, 620, 340),
+  glow('violet', 700, 1180, 320),
+  glow('gold', 640, 120, 260),
+  starfield(113, 70, 750, 1624, '#fff', { maxR: 1.6 }),
+].join(''), linear('sky', [[0, NIGHT.top], [0.3, NIGHT.mid], [1, NIGHT.page]]) + radial('violet', '#7B61FF', 0.22) + radial('gold', NIGHT.gold, 0.12))
+
+// Beside a section's title: three sparkles, the first the brightest.
+pictures['opportunity/mark'] = svg(96, 40, [
+  sparkle(18, 20, 16, 'url(#gold)'),
+  sparkle(50, 20, 10, NIGHT.gold, 0.7),
+  sparkle(76, 20, 7, NIGHT.gold, 0.45),
+].join(''), topicDefs)
+// At the right end of a topic's head: a line that fades in towards a star.
+pictures['opportunity/ornament'] = svg(150, 28, [
+  `<path d="M4 14H118" stroke="url(#line)" stroke-width="2.5" stroke-linecap="round"/>`,
+  `<circle cx="100" cy="14" r="3" fill="${NIGHT.gold}"/>`,
+  sparkle(134, 14, 12, NIGHT.gold),
+].join(''), linear('line', [[0, NIGHT.gold, 0], [1, NIGHT.gold, 0.9]], [4, 14, 118, 14], true))
+// Under "全年良机早知道报告": a gold stroke, thickest in its middle.
+pictures['opportunity/underline'] = svg(340, 18, [
+  `<path d="M4 11C80 6 240 5 336 9C240 12 100 14 4 11Z" fill="url(#stroke)"/>`,
+  sparkle(326, 8, 6, '#fff'),
+].join(''), linear('stroke', [[0, NIGHT.gold, 0.1], [0.5, NIGHT.gold, 1], [1, NIGHT.goldDeep, 0.6]], [0, 0, 1, 0]))
+
 // --- catalogue covers ---------------------------------------------------------------------------------
 
 const cover = (id, [from, to], body, defs = '') => svg(336, 336, `<rect width="336" height="336" rx="40" fill="url(#${id})"/>${body}`, linear(id, [[0, from], [1, to]], [0, 0, 1, 1]) + defs)
@@ -536,11 +657,19 @@ pictures.exchange_light = svg(24, 24, '<path d="M5 8.5h14M16 5.5l3 3-3 3M19 15.5
 
 // --- write --------------------------------------------------------------------------------------------
 
-mkdirSync(out, { recursive: true })
-for (const file of readdirSync(out)) {
-  if (file.endsWith('.svg'))
-    rmSync(`${out}${file}`) // a picture no longer drawn must not linger on the host
+// Pictures are written below report/, some in folders of their own ("opportunity/top").
+function clear(folder) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    if (entry.isDirectory())
+      clear(`${folder}${entry.name}/`)
+    else if (entry.name.endsWith('.svg'))
+      rmSync(`${folder}${entry.name}`) // a picture no longer drawn must not linger on the host
+  }
 }
-for (const [name, text] of Object.entries(pictures))
+mkdirSync(out, { recursive: true })
+clear(out)
+for (const [name, text] of Object.entries(pictures)) {
+  mkdirSync(dirname(`${out}${name}.svg`), { recursive: true })
   writeFileSync(`${out}${name}.svg`, text)
+}
 console.log(`${Object.keys(pictures).length} pictures in dev-backend/storage/report/`)

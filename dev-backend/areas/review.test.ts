@@ -90,3 +90,50 @@ describe('review stand-in: catalogue', () => {
     expect(data[0]).not.toHaveProperty('price')
   })
 })
+
+describe('review stand-in: the bought reports', () => {
+  const mine = (uid: string, page_num: unknown = '1', page_count: unknown = '10') => call('/review/review_list_my', { uid, page_count, page_num }, uid)
+
+  it('lists ten reports of 10002, newest purchase first, his own and 老周\'s, and no eleventh on page 2', async () => {
+    const first = await mine('10002')
+    expect(first.code).toBe('1')
+    expect(first.data).toHaveLength(10)
+    const dates = first.data.map((row: { create_date: string }) => row.create_date)
+    expect(dates).toEqual([...dates].sort().reverse())
+    expect(first.data[0]).toEqual({
+      log_id: '7110',
+      review_id: 5,
+      archive_id: '601',
+      user_birthday: '1990-09-09 09:09:00',
+      archive_nickname: '老周',
+      user_nickname: '星河滚烫',
+      archive_relation: '朋友',
+      title: '良机早知道',
+      create_date: '2025-05-16 08:34:40',
+      pic_url: expect.stringMatching(/\/report\/cover_opportunity\.svg$/),
+      path: '/report/opportunity',
+    })
+    expect(first.data[1]).toMatchObject({ archive_id: 0, archive_nickname: '', archive_relation: '', user_birthday: '1992-11-03 21:15:00' })
+    expect((await mine('10002', '2')).data).toEqual([])
+  })
+
+  it('lists an explained purchase, with the person it was explained for, and never one still waiting', async () => {
+    const { log_id } = (await pay(5)).data
+    expect((await mine('10001')).data.map((row: { log_id: string }) => row.log_id)).toEqual(['7002', '7001'])
+    await explain(log_id, { review_id: 5, archive_id: '501', birthday: '1995-06-21' })
+    expect((await mine('10001')).data[0]).toMatchObject({ log_id, review_id: 5, archive_id: '501', archive_nickname: '小满', user_birthday: '1995-06-21 10:00:00' })
+  })
+
+  it('lists nothing for a user who bought nothing', async () => {
+    expect(await mine('10003')).toMatchObject({ code: '1', data: [] })
+  })
+
+  it.each([
+    ['numbers', 1, 10],
+    ['a page 0', '0', '10'],
+    ['a page that is no number', 'x', '10'],
+    ['an empty page size', '1', ''],
+  ])('refuses page fields given as %s', async (_, page_num, page_count) => {
+    expect(await mine('10002', page_num, page_count)).toMatchObject({ code: '0', msg: '分页参数错误' })
+  })
+})

@@ -1,6 +1,6 @@
 import type { ArchiveState } from './useFile'
 import { defineArea } from '../area'
-import { parseDate, starOf } from '../core/dates'
+import { beijingTime, parseDate, starOf } from '../core/dates'
 import { pageOf, text, wholeNumber } from '../core/fields'
 import { hashText } from '../core/random'
 import { fail, ok } from '../reply'
@@ -17,6 +17,10 @@ export interface ReviewLog {
   complete: boolean
   star?: number
   result_id?: number
+  /** when it was bought, "YYYY-MM-DD HH:mm:ss" */
+  create_date: string
+  /** the birthday it was explained for, "YYYY-MM-DD" */
+  birthday?: string
 }
 
 /** Paid reports: id, purchase page, price in hundredths (a number) and former price (a text, "0" for none). */
@@ -46,9 +50,41 @@ function subjectLog(logs: ReviewLog[], archiveId: string | undefined): ReviewLog
 
 const logFields = (log: ReviewLog | undefined) => ({ log_id: log?.log_id ?? '', is_complete: log?.complete ? '1' : '0' })
 
+function explained(log_id: string, uid: string, review_id: number, create_date: string, birthday: string, archive_id?: string): ReviewLog {
+  return {
+    log_id,
+    uid,
+    review_id,
+    ...(archive_id ? { archive_id } : {}),
+    complete: true,
+    star: starOf(birthday),
+    result_id: 1 + hashText(`${log_id}|${birthday}`) % 3,
+    create_date,
+    birthday,
+  }
+}
+
+/**
+ * 林深见鹿 (10001) owns her wealth report and an opportunity report for 阿禾 (502); 星河滚烫 (10002) owns all five
+ * kinds for himself and for 老周 (601), ten reports, one full page of the bought-reports list.
+ */
+function seedLogs(): ReviewLog[] {
+  return [
+    { ...explained('7001', '10001', 1, '2025-01-08 21:14:36', '1996-04-12'), result_id: 2 },
+    explained('7002', '10001', 5, '2025-02-16 09:42:10', '1994-11-02', '502'),
+    ...seedReviews.flatMap((review, index) => [
+      explained(String(7101 + index * 2), '10002', review.id, `2025-0${index + 1}-0${index + 2} 20:0${index}:15`, '1992-11-03'),
+      explained(String(7102 + index * 2), '10002', review.id, `2025-0${index + 1}-1${index + 2} 08:3${index}:40`, '1990-09-09', '601'),
+    ]),
+  ]
+}
+
+/** Page fields as the client sends them: digit texts, from 1. */
+const pageField = (value: unknown) => typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0 ? Number(value) : undefined
+
 export default defineArea({
   name: 'review',
-  seed: (): ReviewState => ({ reviewLogs: [{ log_id: '7001', uid: '10001', review_id: 1, complete: true, star: 0, result_id: 2 }] }),
+  seed: (): ReviewState => ({ reviewLogs: seedLogs() }),
   routes: {
     /** The catalogue, or with `review_id` one report's price and purchase state for the user and an archive. */
     '/review/review_list': ({ body, backend, state, user: me }) => {
@@ -98,7 +134,7 @@ export default defineArea({
       if (me.money < review.price)
         return fail('余额不足，请充值后再试')
       db.users.set(me.uid, { ...me, money: me.money - review.price })
-      const log: ReviewLog = { log_id: String(backend.nextId()), uid: me.uid, review_id: review.id, complete: false }
+      const log: ReviewLog = { log_id: String(backend.nextId()), uid: me.uid, review_id: review.id, complete: false, create_date: beijingTime(backend.now()) }
       state.reviewLogs.push(log)
       return ok({ log_id: log.log_id }, '购买成功')
     },
@@ -117,9 +153,40 @@ export default defineArea({
         log.star = starOf(text(body.birthday))
         log.result_id = 1 + hashText(`${log.log_id}|${text(body.birthday)}`) % 3
         log.archive_id = archiveId
+        log.birthday = text(body.birthday)
         log.complete = true
       }
       return ok({ review_explain_user: { star: log.star, result_id: log.result_id } })
+    },
+
+    /** The user's explained reports, newest purchase first, one page at a time. */
+    '/review/review_list_my': ({ body, backend, state, user: me }) => {
+      const pageNum = pageField(body.page_num)
+      const pageCount = pageField(body.page_count)
+      if (!pageNum || !pageCount)
+        return fail('分页参数错误')
+      const archives = (backend.stateOf('useFile') as ArchiveState).archives
+      const rows = state.reviewLogs
+        .filter(log => log.uid === me.uid && log.complete)
+        .sort((a, b) => b.create_date.localeCompare(a.create_date) || Number(b.log_id) - Number(a.log_id))
+        .map((log) => {
+          const review = findReview(log.review_id)!
+          const archive = log.archive_id ? archives.find(entry => entry.id === log.archive_id && entry.uid === me.uid) : undefined
+          return {
+            log_id: log.log_id,
+            review_id: review.id,
+            archive_id: log.archive_id ?? 0,
+            user_birthday: archive?.birthday_solar ?? (log.archive_id ? log.birthday : me.birthday_solar) ?? '',
+            archive_nickname: archive?.name ?? '',
+            user_nickname: me.nickname,
+            archive_relation: archive?.relation ?? '',
+            title: review.title,
+            create_date: log.create_date,
+            pic_url: `${backend.settings.imageHost}/report/cover_${review.key}.svg`,
+            path: review.path,
+          }
+        })
+      return ok(pageOf(rows, pageNum, pageCount))
     },
 
     '/review/review_detail': ({ body, state, user: me }) => {

@@ -55,7 +55,7 @@ describe('Navbar back on the first entry of the web view', () => {
   it('goes home in a browser instead of leaving the app', async () => {
     const { page, goto } = await app.open({ loginAs: '' })
     await goto('/index/dice')
-    await page.getByText('DicePage').waitFor()
+    await page.getByText('星骰', { exact: true }).waitFor()
     await page.locator('[data-test="navbar-back"]').click()
     await page.waitForURL(/#\/$/)
     await page.locator('[data-test="tab-bar"]').waitFor()
@@ -64,7 +64,7 @@ describe('Navbar back on the first entry of the web view', () => {
   it('closes the web view in an Android host of 1.5.0, once for two quick taps', async () => {
     const { page, goto } = await app.open({ host: { platform: 'android', version: '1.5.0' }, loginAs: '' })
     await goto('/index/dice')
-    await page.getByText('DicePage').waitFor()
+    await page.getByText('星骰', { exact: true }).waitFor()
     const back = page.locator('[data-test="navbar-back"]')
     await back.click()
     await back.click()
@@ -77,9 +77,9 @@ describe('Navbar back on the first entry of the web view', () => {
   it('goes back as before once the web view has an entry behind the page', async () => {
     const { page, goto } = await app.open({ host: { platform: 'android', version: '1.4.2' }, loginAs: '' })
     await goto('/index/dice')
-    await page.getByText('DicePage').waitFor()
+    await page.getByText('星骰', { exact: true }).waitFor()
     await pushRoute(page, '/index/tarrow')
-    await page.getByText('TarrowPage').waitFor()
+    await page.getByText('智慧卡', { exact: true }).waitFor()
     await page.locator('#app [data-test="navbar-back"]').click()
     await page.waitForURL(/#\/index\/dice$/)
     expect(await hostCalls(page, 'closeWebview')).toEqual([])

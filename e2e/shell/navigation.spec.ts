@@ -39,7 +39,7 @@ describe('navigation', () => {
 
     await pushRoute(page, '/index/dice')
     expect(await appClasses(page)).toContain('forward-enter')
-    await page.getByText('DicePage').waitFor()
+    await page.getByText('星骰', { exact: true }).waitFor()
     expect(await routeCache(page)).toEqual([{ path: '/my/index' }, { path: '/my/index', scrollTop: 0 }, { path: '/index/dice', scrollTop: 0 }])
     await expect.poll(() => appClasses(page)).toBe('')
 
@@ -68,7 +68,7 @@ describe('navigation', () => {
   it('inside an Android host of 1.5.0, the back button of a page the host opened closes its web view', async () => {
     const { page, goto } = await app.open({ host: { platform: 'android', version: '1.5.0' }, loginAs: '' })
     await goto('/index/dice?open=app')
-    await page.getByText('DicePage').waitFor()
+    await page.getByText('星骰', { exact: true }).waitFor()
     await page.locator('[data-test="navbar-back"]').click()
     await expect.poll(async () => (await hostCalls(page, 'closeWebview')).length).toBe(1)
     expect(new URL(page.url()).hash).toBe('#/index/dice?open=app')
@@ -81,7 +81,7 @@ describe('navigation', () => {
     await pushRoute(page, '/community/index') // kept alive by its route
     await page.getByText('CommunityIndexPage').waitFor()
     await pushRoute(page, '/index/dice')
-    await page.getByText('DicePage').waitFor()
+    await page.getByText('星骰', { exact: true }).waitFor()
 
     await emitHostEvent(page, 'onBack')
     await page.waitForURL(/#\/community\/index$/)
@@ -128,7 +128,7 @@ describe('navigation', () => {
   it('keeps the copy of the leaving page out of reach during a slide: one 返回, and inert', async () => {
     const { page, goto } = await app.open({ loginAs: '' })
     await goto('/index/dice')
-    await page.getByText('DicePage').waitFor()
+    await page.getByText('星骰', { exact: true }).waitFor()
     await pushRoute(page, '/index/tarrow')
     const during = await page.evaluate(() => ({
       sliding: document.getElementById('back')!.classList.contains('forward-leave'),
@@ -137,7 +137,7 @@ describe('navigation', () => {
     }))
     expect(during).toEqual({ sliding: true, copies: 1, inert: true })
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(1)
-    await page.getByText('TarrowPage').waitFor()
+    await page.getByText('智慧卡', { exact: true }).waitFor()
   })
 
   it.each([

@@ -12,7 +12,7 @@ describe('start-up with input of the wrong shape', () => {
     await expect.poll(async () => (await hostCalls(page, 'getSysInfo')).length).toBe(1)
     await page.waitForTimeout(100) // the host's answer is in
     await pushRoute(page, '/index/dice')
-    await page.getByText('DicePage').waitFor()
+    await page.getByText('星骰', { exact: true }).waitFor()
     expect(await page.getByText('页面加载失败，请检查网络后重试').count()).toBe(0)
   })
 

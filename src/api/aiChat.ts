@@ -1,5 +1,8 @@
-import type { ApiReply } from './reply'
 import { post } from './http'
+
+// The AI screens draw cards too: the tarot calls are the tarot module's, read here as well.
+export { drawTarotCards, getTarotQuestions } from './tarot'
+export type { DrawTarotBody, TarotCard, TarotDrawReply, TarotQuestion } from './tarot'
 
 /** "solver" the ask page, "healers" the healer chat, "tarot" the tarot chat. */
 export type QuestionMode = 'solver' | 'healers' | 'tarot'
@@ -26,31 +29,6 @@ export interface AiRoleReply {
   firstAsk: boolean | number
   roleInfo: AiRole
 }
-
-export interface TarotQuestion { question: string }
-
-/** One drawn card; `negative` 1 means upright. */
-export interface TarotCard {
-  id: number | string
-  title: string
-  negative: number | string
-  explain: string
-  /** the ask page's picture */
-  pic_url: string
-  /** the tarot chat's and the analysis page's picture */
-  pic_url2: string
-}
-
-export interface DrawTarotBody {
-  uid: string
-  question: string
-  /** "1" the tarot chat's card board, "2" the ask page */
-  mode?: '1' | '2'
-  /** the role id in the tarot chat */
-  mode_msg?: number | string
-}
-/** Three cards (past, present, future); `other_data` links the draw to the later AI answer. */
-export type TarotDrawReply = ApiReply<TarotCard[]> & { other_data?: string }
 
 export interface PrepareAskBody {
   uid: string
@@ -109,8 +87,6 @@ export interface AiPackage {
 export interface AiSellPackages { config_ai_sell_package: Partial<Record<'tarot' | 'healers', AiPackage[]>> }
 
 export const getAiRole = (body: AiRoleBody) => post<AiRoleReply>('/javaai/ai/role_one', body)
-export const getTarotQuestions = (body: { count: number }) => post<TarotQuestion[]>('/home/taluoxipai_question', body)
-export const drawTarotCards = (body: DrawTarotBody) => post<TarotCard[]>('/home/taluoxipai', body) as Promise<TarotDrawReply>
 export const prepareAiAsk = (body: PrepareAskBody) => post<AskPrepareResult>('/javaai/ai/ask_prepare', body)
 export const thumbUpAiAnswer = (body: ThumbUpBody) => post<{ thumbUp: ThumbUp }>('/javaai/ai/thumb_up', body)
 export const getAiAskList = (body: AskListBody) => post<{ data: AskHistoryItem[] }>('/javaai/ai/ask_list', body)

@@ -37,6 +37,28 @@ export interface ReportResultKey {
   result_id?: number | string
 }
 
+/** One bought report as the user's list of reports gives it. */
+export interface MyReportItem {
+  /** the purchase, also the row's identity */
+  log_id: string
+  review_id: number | string
+  /** 0 or "0" (or empty) when the report is the user's own */
+  archive_id: number | string
+  /** the birthday the report was made for */
+  user_birthday: string
+  archive_nickname?: string
+  user_nickname?: string
+  archive_relation?: string
+  title: string
+  create_date: string
+  pic_url?: string
+  /** the kind's purchase page, such as "/report/wealth" */
+  path: string
+}
+
+/** One page of the user's bought reports; the page fields go as digit texts. */
+export interface MyReviewListBody { uid: string, page_count: string, page_num: string }
+
 export interface ReviewCatalogueBody { uid: string, page_count?: number, page_num?: number }
 /** `archive_id` only for an archive other than the user's own record. */
 export interface ReviewKindBody { uid: string, review_id: number | string, archive_id?: number | string }
@@ -58,3 +80,4 @@ export function getReviewList(body: ReviewCatalogueBody | ReviewKindBody) {
 export const payReview = (body: { uid: string, review_id: number | string }) => post<{ log_id: string }>('/review/pay_review', body)
 export const getReviewExplain = (body: ReviewExplainBody) => post<{ review_explain_user: ReportResultKey }>('/review/get_review_explain', body)
 export const getReviewDetail = (body: { log_id: number | string }) => post<{ my: { content: ReportResultKey } }>('/review/review_detail', body)
+export const getMyReviewList = (body: MyReviewListBody) => post<MyReportItem[]>('/review/review_list_my', body)

@@ -5,17 +5,15 @@ import { streamSSE } from 'hono/streaming'
 import { defineArea } from '../../area'
 import { beijingTime } from '../../core/dates'
 import { text, wholeNumber } from '../../core/fields'
-import { pickSome, seededRandom } from '../../core/random'
-import { drawnTarotCard, TAROT_DECK, tarotCard } from '../../core/tarot'
 import { fail, failNumber, ok, okNumber } from '../../reply'
+import { diceThrow } from '../dice'
+import { deckCard, tarotDraw } from '../tarot'
 import { healingAnswer } from './healing'
 import { aiRoles } from './roles'
-import { tarotQuestions } from './tarot'
 
 const QUESTION_MODES = ['tarot', 'healers', 'solver']
 /** Free asks per user, mode and day. */
 export const DAILY_ASKS = 3
-const MAX_QUESTION_LENGTH = 200
 const POSITIONS = ['过去', '现在', '未来']
 /** Piece lengths in turn, so that now and then a "&&&" falls across two pieces. */
 const PIECE_LENGTHS = [4, 7, 5, 6, 3, 8]
@@ -43,8 +41,6 @@ export interface AskRecord {
 
 export interface AiChatState {
   asks: AskRecord[]
-  /** draw token → who drew which cards (by deck id) and which way each fell */
-  draws: Map<string, { uid: string, question: string, cards: { id: number, upright: boolean }[] }>
   /** "<sessionId>/<conversationId>/<questionId>" → the ask whose answer that stream sends, once */
   streams: Map<string, { ask: AskRecord, at: number }>
   /** asks bought in packages and not used yet, by "<uid> <questionMode>" */
@@ -104,22 +100,20 @@ export function settleAiPackage(state: AiChatState, uid: string, order: Record<s
   return { count: entry.count }
 }
 
-function deckCard(id: number) {
-  const card = tarotCard(id)
-  if (!card)
-    throw new Error(`no tarot card ${id}`)
-  return card
-}
-
 /** The scripted answer, paragraphs joined with "&&&" as the back-end sends them. */
-function answerFor({ state }: AiCall, mode: string, question: string, drawId: string | undefined): string {
-  const draw = drawId ? state.draws.get(drawId) : undefined
+function answerFor({ backend }: AiCall, mode: string, question: string, drawId: string | undefined): string {
+  const draw = drawId ? tarotDraw(backend, drawId) : undefined
   if (draw) {
     const lines = draw.cards.map(({ id, upright }, position) => {
       const card = deckCard(id)
       return `${POSITIONS[position]}位的「${card.name}」${upright ? '' : '（逆位）'}提示你：${upright ? card.upright : card.reversed}`
     })
     return [`关于“${question}”，我们来看看这三张牌。`, ...lines, '整体来看，保持真诚和耐心，事情会朝着你期待的方向慢慢发展。'].join('&&&')
+  }
+  const thrown = drawId ? diceThrow(backend, drawId) : undefined
+  if (thrown) {
+    const { planet, constellation, house } = thrown.faces
+    return [`关于“${question}”，三颗骰子落在了${planet.content[0]}、${constellation.content[0]}与${house.content[0]}。`, planet.content[1], constellation.content[1], house.content[1], '把这三条线索放在一起看，答案就在你愿意迈出的下一步里。'].join('&&&')
   }
   if (mode === 'healers')
     return healingAnswer(question)
@@ -202,7 +196,7 @@ function streamAnswer({ params, state, context, backend, script }: PublicCall<Ai
 
 export default defineArea({
   name: 'aiChat',
-  seed: (): AiChatState => ({ asks: [], draws: new Map(), streams: new Map(), bought: new Map() }),
+  seed: (): AiChatState => ({ asks: [], streams: new Map(), bought: new Map() }),
   routes: {
     '/javaai/ai/role_one': ({ body, backend, state, user: me }) => {
       const role = aiRoles(backend.settings.imageHost).find(candidate => String(candidate.id) === text(body.id))
@@ -210,25 +204,6 @@ export default defineArea({
         return failNumber('角色不存在', 404)
       const firstAsk = !state.asks.some(ask => ask.uid === me.uid && ask.roleId === String(role.id))
       return okNumber({ firstAsk, roleInfo: role })
-    },
-
-    '/home/taluoxipai_question': ({ body }) => {
-      const count = Math.min(wholeNumber(body.count, 3), tarotQuestions.length)
-      return ok(tarotQuestions.slice(0, count).map((question, index) => ({ id: index + 1, question })))
-    },
-
-    /** Three distinct cards; the same user, question and draw number always draw the same. */
-    '/home/taluoxipai': ({ body, backend, state, user: me }) => {
-      const question = text(body.question)
-      if (!question)
-        return fail('请先输入你的问题')
-      if (question.length > MAX_QUESTION_LENGTH)
-        return fail('问题最多200字')
-      const drawId = `draw-${backend.nextId()}`
-      const random = seededRandom(`${me.uid}|${question}|${state.draws.size}`)
-      const cards = pickSome(random, TAROT_DECK, 3).map(card => ({ id: card.id, upright: random() < 0.7 }))
-      state.draws.set(drawId, { uid: me.uid, question, cards })
-      return { ...ok(cards.map(({ id, upright }) => drawnTarotCard(backend.settings.imageHost, deckCard(id), upright))), other_data: drawId }
     },
 
     /** Records the ask with its answer and hands out the random ids of the stream that sends it. */
@@ -242,7 +217,7 @@ export default defineArea({
         return failNumber('提问类型错误')
       if (!question)
         return failNumber('请先输入你的问题')
-      if (otherId && state.draws.get(otherId)?.uid !== me.uid)
+      if (otherId && (tarotDraw(backend, otherId) ?? diceThrow(backend, otherId))?.uid !== me.uid)
         return failNumber('抽牌记录不存在')
       const left = asksLeft(call, me.uid, mode)
       if (left.free + left.bought <= 0)

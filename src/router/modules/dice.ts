@@ -1,7 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { pending } from './placeholder'
 
 export const dice: RouteRecordRaw[] = [
-  pending('/index/dice', '骰子', '骰子', 'DicePage'),
-  pending('/index/dice/diceResult', '骰子结果', '骰子结果', 'diceResult'),
+  { path: '/index/dice', name: '骰子', component: () => import('@/pages/dice/index/DicePage.vue'), meta: { title: '骰子' } },
+  { path: '/index/dice/diceResult', name: '骰子结果', component: () => import('@/pages/dice/diceResult/DiceResult.vue'), meta: { title: '骰子结果' } },
 ]

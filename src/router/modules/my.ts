@@ -21,7 +21,7 @@ export const my: ModuleRecord = {
     pending('/my/wallet/consumeDetail', 'myWalletConsumeDetail', '澄贝明细', 'consumeDetail'),
     pending('/my/serviceRecord', '服务记录', '服务记录', 'serviceRecord'),
     pending('/my/record', '我的记录', '我的记录', 'record'),
-    pending('/my/report', 'myReport', '我的报告', 'MyReportPage'),
+    { path: '/my/report', name: 'myReport', component: () => import('@/pages/my/report/MyReportPage.vue'), meta: { title: '我的报告' } },
     pending('/my/likeAndCollect', '点赞与收藏', '点赞与收藏', 'likeAndCollect'),
     pending('/my/dynamic', '我的动态', '我的动态', 'dynamic'),
     { path: '/my/accountSafe', name: '账户安全', component: () => import('@/pages/my/accountSafe/AccountSafe.vue'), meta: { title: '账户安全' } },

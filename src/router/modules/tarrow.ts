@@ -1,7 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { pending } from './placeholder'
 
 export const tarrow: RouteRecordRaw[] = [
-  pending('/index/tarrow', '塔罗', '塔罗', 'TarrowPage'),
-  pending('/index/tarrow/analysis', '塔罗分析', '塔罗分析', 'analysis'),
+  { path: '/index/tarrow', name: '塔罗', component: () => import('@/pages/tarrow/index/TarrowPage.vue'), meta: { title: '塔罗' } },
+  { path: '/index/tarrow/analysis', name: '塔罗分析', component: () => import('@/pages/tarrow/analysis/TarrowAnalysis.vue'), meta: { title: '塔罗分析' } },
 ]

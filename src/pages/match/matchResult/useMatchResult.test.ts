@@ -4,15 +4,15 @@ import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useRoute } from 'vue-router'
-import { getTarotQuestions } from '@/api/aiChat'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
+import { getTarotQuestions } from '@/api/tarot'
 import { checkAppVersion } from '@/app/hostVersion'
 import { composableHost } from '@/app/testing/composableHost'
 import { KEPT_STATE_KEY, STORED_DRAW_DELAY_MS, useMatchResult } from './useMatchResult'
 
 vi.mock('@/api/match', () => ({ createMatch: vi.fn(), getMatchLog: vi.fn() }))
-vi.mock('@/api/aiChat', () => ({ getTarotQuestions: vi.fn() }))
+vi.mock('@/api/tarot', () => ({ getTarotQuestions: vi.fn() }))
 vi.mock('@/api/home', () => ({ getAiRoleList: vi.fn() }))
 vi.mock('@/app/hostVersion', () => ({ checkAppVersion: vi.fn(() => -1) }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))

@@ -216,8 +216,10 @@ describe('report purchase page: in the host', () => {
     expect(sessionStorage.getItem('reportParam')).toBeNull()
   })
 
-  it('takes the pick that the archive list in another web view hands over through local storage', async () => {
-    const { api } = await openPage()
+  it('takes the pick that the archive list it opened in another web view hands over through local storage', async () => {
+    const { api, push } = await openPage()
+    push.mockResolvedValue(undefined) // the host opens the list above this page, which stays
+    api.gotoFiles()
     const pick = JSON.stringify({ id: '2', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00' })
     localStorage.setItem('reportParam', pick)
     window.dispatchEvent(new StorageEvent('storage', { key: 'reportParam', newValue: pick }))
@@ -225,6 +227,18 @@ describe('report purchase page: in the host', () => {
     expect(getReviewList).toHaveBeenLastCalledWith({ uid: '10001', review_id: '2', archive_id: '501' })
     expect(api.title.value).toBe('小满')
     expect([localStorage.getItem('reportParam'), sessionStorage.getItem('reportParam')]).toEqual([null, null])
+  })
+
+  it('leaves a pick handed over to another page, one it did not open the list for, to that page', async () => {
+    const { api } = await openPage()
+    const pick = JSON.stringify({ id: '2', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00' })
+    localStorage.setItem('reportParam', pick)
+    window.dispatchEvent(new StorageEvent('storage', { key: 'reportParam', newValue: pick }))
+    await flushPromises()
+    expect(getReviewList).toHaveBeenCalledTimes(1)
+    expect(api.title.value).toBe('我的报告')
+    expect(localStorage.getItem('reportParam')).toBe(pick)
+    localStorage.clear()
   })
 
   it('leaves a pick in local storage alone when it mounts', async () => {

@@ -6,14 +6,13 @@ import { computed, onBeforeUnmount, onMounted, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { isTextOk } from '@/api/reply'
 import { getReviewList, payReview } from '@/api/review'
-import { useBridge } from '@/app/composables/useBridge'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
-import { storageKeys } from '@/app/storageKeys'
 import { hasArchive } from '@/app/util/archive'
 import { sendStatistic } from '@/app/util/statistic'
 import { usePaidFlow } from '@/components/pay/usePaidFlow'
 import { purchaseOf, reviewKindBody } from '@/pages/report/purchaseState'
-import { isArchive, isBirthdaySet, readReportParams, takeHandedPick } from '@/pages/report/reportParams'
+import { isArchive, isBirthdaySet, readReportParams } from '@/pages/report/reportParams'
+import { useHandedPick } from '@/pages/report/useHandedPick'
 import { useUserStore } from '@/store/user'
 import { barPrices, freshResultQuery, storedResultQuery } from './purchaseRules'
 
@@ -25,7 +24,6 @@ export function useReportPurchase(member: ReportMember) {
   const route = useRoute()
   const router = useRouter()
   const users = useUserStore()
-  const bridge = useBridge()
   // Read in setup, before any await: the first page to mount takes a waiting pick, and only once.
   const params = shallowRef(readReportParams(route.query))
   const title = computed(() => params.value.name || '我的报告')
@@ -95,39 +93,32 @@ export function useReportPurchase(member: ReportMember) {
     void flow.start()
   }
 
-  /** The switch icon: the archive list, once the user's own profile has a birthday. */
-  function gotoFiles() {
-    void router.push(hasArchive() ? filesRoute() : '/my/archive')
-  }
-
   // A host page stays mounted beneath the result page or the archive list it opened: on return it takes a pick
   // handed over and asks the state again, which a purchase made meanwhile has changed.
-  function onVisible() {
-    const waiting = takeHandedPick()
+  const handed = useHandedPick((waiting) => {
     if (waiting) {
       params.value = waiting
       detail.value = undefined
     }
     void load()
-  }
+  })
 
-  const onStorage = (event: StorageEvent) => {
-    if (event.key === storageKeys.reportSession && event.newValue !== null)
-      onVisible()
+  /** The switch icon: the archive list, once the user's own profile has a birthday. */
+  function gotoFiles() {
+    if (!hasArchive())
+      return void router.push('/my/archive')
+    handed.awaitPick()
+    void router.push(filesRoute())
   }
 
   onMounted(() => {
     if (member.statistics && params.value.id)
       sendStatistic({ event_key: 'report_show', event_type: 'show', event_data: { id: params.value.id, uid: uid() } })
-    bridge?.onVisible(onVisible)
-    window.addEventListener('storage', onStorage)
     void load()
   })
 
   onBeforeUnmount(() => {
     clearTimeout(gateTimer)
-    bridge?.offBridgeEvent({ eventName: 'onVisible', callback: onVisible })
-    window.removeEventListener('storage', onStorage)
   })
 
   return {

@@ -1,0 +1,50 @@
+import type { DiceFaces } from './diceFaces'
+import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
+import { useRoute } from 'vue-router'
+import { throwDice } from '@/api/dice'
+import { okReply } from '@/api/reply'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
+import { getStorageInfo, removeStorage } from '@/app/storage'
+import { storageKeys } from '@/app/storageKeys'
+import { queryValue } from '@/app/util/navigation'
+import { useUserStore } from '@/store/user'
+import { facesOf, readStoredThrow } from './diceFaces'
+
+/** The three dice of the query's question: the throw the records page left for it, else a fresh one. */
+export function useDiceResult() {
+  const route = useRoute()
+  const throwing = useLatestRequest()
+  const question = ref(queryValue(route.query.question) ?? '')
+  const faces = shallowRef<DiceFaces>({})
+  /** the throw animation, shown for a fresh throw only */
+  const showDice = ref(false)
+  /** the fresh throw came back without faces */
+  const failed = ref(false)
+
+  async function getDiceResult() {
+    showDice.value = true
+    const uid = useUserStore().getUserInfo()?.uid ?? ''
+    const reply = await throwing.latest(() => okReply(throwDice({ uid, question: question.value })))
+    if (reply)
+      faces.value = facesOf(reply.data)
+    else
+      failed.value = true
+  }
+
+  const onAnimaClose = () => { showDice.value = false }
+
+  onMounted(() => {
+    const stored = readStoredThrow(getStorageInfo(storageKeys.diceAnswer), question.value)
+    if (stored.kind === 'shown') {
+      faces.value = stored.faces
+      return
+    }
+    void getDiceResult()
+    if (stored.kind === 'discard')
+      removeStorage(storageKeys.diceAnswer)
+  })
+  // A stored throw is shown once.
+  onBeforeUnmount(() => removeStorage(storageKeys.diceAnswer))
+
+  return { question, faces, showDice, failed, onAnimaClose }
+}
