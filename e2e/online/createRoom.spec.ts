@@ -17,7 +17,7 @@ const nameField = '[data-test="room-name"] input'
 
 describe('create room', () => {
   it('shows the consultant\'s prices, draws a name and has the host open the room, which then lists', async () => {
-    const { page, goto } = await openCreate({ host: ANDROID })
+    const { page, context } = await openCreate({ host: ANDROID })
     expect(await page.locator('[data-test="price"]').allInnerTexts()).toEqual([expect.stringMatching(/普通连麦\s*1.5币\/分钟/), expect.stringMatching(/匿名上麦\s*3币\/分钟/)])
     await page.locator(nameField).fill('我的\\小屋')
     expect(await page.locator(nameField).inputValue()).toBe('我的小屋')
@@ -31,12 +31,12 @@ describe('create room', () => {
     await expect.poll(() => hostCalls(page, 'createChatRoom')).toEqual([{ name: 'createChatRoom', data: { roomName: '星河夜话：本命盘答疑专场' } }])
     expect((await app.backend.requests('/user/sm_check_txt'))[0]!.body).toMatchObject({ str: '星河夜话：本命盘答疑专场', event_id: 'roomname' })
     await expect.poll(() => hostCalls(page, 'closeWebview')).toHaveLength(1) // the page was the web view's first
-    await goto('/online')
-    // in native-page mode a move within the web view is the host's: the page loads anew, until the room lists
+    // the online list in a page of its own (in native-page mode a move within this one is the host's), until the room lists
+    const list = await context.newPage()
     await expect.poll(async () => {
-      await page.reload()
-      await page.locator('[data-test="room"]').first().waitFor()
-      return page.locator('[data-test="room"]', { hasText: '星河夜话：本命盘答疑专场' }).count()
+      await list.goto(`${app.baseURL}/#/online`)
+      await list.locator('[data-test="room"]').first().waitFor()
+      return list.locator('[data-test="room"]', { hasText: '星河夜话：本命盘答疑专场' }).count()
     }).toBe(1)
   })
 
@@ -52,16 +52,16 @@ describe('create room', () => {
   })
 
   it('tells a consultant whose role was withdrawn, and the online list then hides 创建房间', async () => {
-    const { page, goto } = await openCreate({ host: ANDROID })
+    const { page, context } = await openCreate({ host: ANDROID })
     await app.backend.script('/me/home', { reply: { code: '1', msg: '', data: { user_info: { uid: '10002', role: 'user' } } }, times: 1 })
     await page.locator(nameField).fill('星语小屋')
     await page.locator('[data-test="create"]').click()
     await page.getByText('您已经不是咨询师，不能创建房间，请与工作人员联系！').waitFor()
     expect(await hostCalls(page, 'createChatRoom')).toEqual([])
-    await goto('/online')
-    await page.reload()
-    await page.locator('[data-test="room"]').first().waitFor()
-    expect(await page.locator('[data-test="create-room"]').count()).toBe(0)
+    const list = await context.newPage() // it reads the stored record
+    await list.goto(`${app.baseURL}/#/online`)
+    await list.locator('[data-test="room"]').first().waitFor()
+    expect(await list.locator('[data-test="create-room"]').count()).toBe(0)
   })
 
   it('says in a plain browser that rooms are created in the app, and stays', async () => {
