@@ -40,11 +40,14 @@ export type PublicHandler<S> = (call: PublicCall<S>) => unknown
  *   A `body: 'form'` is signed over its `t` alone, as the client signs its upload; `signed: 'if-sent'`
  *   checks only a body that carries `sign` or `t`.
  * - `signed: false`: sent past the HTTP client (the AI answer stream): no `sign`, no `t`, no token.
+ * - `uid: 'any'`: a session route whose body `uid` names the user the call is about (a profile), not the caller,
+ *   so the gateway does not refuse another user's uid.
  */
 export type Route<S = undefined>
   = | Handler<S>
-    | { token: false, signed?: true | 'if-sent', body?: 'json' | 'form', handle: PublicHandler<S> }
-    | { signed: false, handle: PublicHandler<S> }
+    | { token: false, signed?: true | 'if-sent', body?: 'json' | 'form', uid?: never, handle: PublicHandler<S> }
+    | { signed: false, uid?: never, handle: PublicHandler<S> }
+    | { uid: 'any', token?: true, signed?: true, handle: Handler<S> }
 
 /**
  * Routes are keyed "[METHOD ]path" below the API base, POST when no method is given; ":name"
@@ -68,13 +71,17 @@ export interface CheckedRoute {
   signed: boolean | 'if-sent'
   token: boolean
   body: 'json' | 'form'
+  /** the body's uid must be the session's user */
+  ownUid: boolean
   handle: PublicHandler<unknown>
 }
 
 export function checkedRoute(route: Route<never>): CheckedRoute {
   if (typeof route === 'function')
-    return { signed: true, token: true, body: 'json', handle: route as PublicHandler<unknown> }
+    return { signed: true, token: true, body: 'json', ownUid: true, handle: route as PublicHandler<unknown> }
+  if ('uid' in route)
+    return { signed: true, token: true, body: 'json', ownUid: false, handle: route.handle as PublicHandler<unknown> }
   if ('token' in route)
-    return { signed: route.signed ?? true, token: false, body: route.body ?? 'json', handle: route.handle as PublicHandler<unknown> }
-  return { signed: false, token: false, body: 'json', handle: route.handle as PublicHandler<unknown> }
+    return { signed: route.signed ?? true, token: false, body: route.body ?? 'json', ownUid: true, handle: route.handle as PublicHandler<unknown> }
+  return { signed: false, token: false, body: 'json', ownUid: true, handle: route.handle as PublicHandler<unknown> }
 }

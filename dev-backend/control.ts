@@ -1,9 +1,11 @@
 import type { Hono } from 'hono'
 import type { AiChatState } from './areas/aiChat'
 import type { MoneyState } from './areas/money'
+import type { OnlineState } from './areas/online'
 import type { Backend, ScriptedReply, Settings, StreamScript } from './state'
 import { settleAiPackage } from './areas/aiChat'
 import { settlePayment } from './areas/money'
+import { openRoom } from './areas/online'
 import { readJsonBody } from './gateway'
 
 export const CONTROL_BASE = '/__stand-in'
@@ -134,5 +136,15 @@ export function mountControl(app: Hono, backend: Backend): void {
       ? settleAiPackage(backend.stateOf('aiChat') as AiChatState, live.session.uid, paid)
       : settlePayment(backend.stateOf('money') as MoneyState, backend.db, live.session.uid, paid, backend.now())
     return 'error' in settled ? context.json(settled, 400) : context.json({ ok: true, ...settled })
+  })
+
+  // The voice service's notice that a consultant's room is open, sent by the stand-in host on createChatRoom.
+  app.post(`${CONTROL_BASE}/room`, async (context) => {
+    const { token, roomName } = await readJsonBody(context)
+    const live = backend.sessionOf(`Basic ${typeof token === 'string' ? token : ''}`)
+    if (!live)
+      return context.json({ error: 'token: the session of the consultant who opens the room' }, 401)
+    const room = openRoom(backend.stateOf('online') as OnlineState, backend.db, live.session.uid, roomName)
+    return typeof room === 'string' ? context.json({ error: room }, 400) : context.json({ ok: true, room })
   })
 }

@@ -109,16 +109,18 @@ export interface Target {
   state?: unknown
 }
 
-function signProblemOf(route: CheckedRoute | undefined, body: Record<string, unknown>, backend: Backend): string | undefined {
+function signProblemOf(route: CheckedRoute | undefined, body: Record<string, unknown>, backend: Backend, authorization: string | undefined): string | undefined {
   const signed = route?.signed ?? true
   if (!signed || (signed === 'if-sent' && body.sign === undefined && body.t === undefined))
     return undefined
   if (route?.body === 'form')
     return formSignatureProblem(body, backend.settings.privateKey, backend.now())
-  // The key ships in every client, so a valid sign proves nothing: only the back-end can refuse a replay.
+  // The key ships in every client, so a valid sign proves nothing: only the back-end can refuse a replay. A pair
+  // counts once per session: a replay carries the session it copied, while two web views (two sessions) may send
+  // the same body in the same second, each a request of its own.
   // (A form is signed over its t alone: two uploads in one second would look like one replayed.)
   return signatureProblem(body, backend.settings.privateKey, backend.now())
-    ?? (backend.firstUseOfSign(`${String(body.t)} ${String(body.sign)}`, Number(body.t) * 1000 + MAX_CLOCK_SKEW_S * 1000) ? undefined : REQUEST_REPLAYED)
+    ?? (backend.firstUseOfSign(`${authorization ?? ''} ${String(body.t)} ${String(body.sign)}`, Number(body.t) * 1000 + MAX_CLOCK_SKEW_S * 1000) ? undefined : REQUEST_REPLAYED)
 }
 
 /** One request: logged, scripted, then its signature, session and uid checked, then its route. */
@@ -127,7 +129,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
   const pattern = target.pattern !== path ? target.pattern : undefined // only a pattern with ":params" says more
   const body = route?.body === 'form' ? await readForm(context) : await readJsonBody(context)
   const authorization = context.req.header('authorization')
-  const problem = signProblemOf(route, body, backend)
+  const problem = signProblemOf(route, body, backend, authorization)
   const live = backend.sessionOf(authorization)
   const needsToken = route?.token ?? true
   backend.record({
@@ -149,7 +151,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
     if (needsToken && !live)
       return Response.json(refuse(path, REFUSALS.token, SESSION_INVALID_MESSAGE))
     const claimed = body.uid
-    if (live && claimed !== undefined && claimed !== null && claimed !== '' && String(claimed) !== live.session.uid)
+    if (live && route?.ownUid !== false && claimed !== undefined && claimed !== null && claimed !== '' && String(claimed) !== live.session.uid)
       return Response.json(refuse(path, REFUSALS.forbidden, '无权访问'))
     if (!route)
       return Response.json(fail('接口不存在'))

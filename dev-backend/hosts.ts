@@ -7,7 +7,7 @@ import { checkedRoute } from './area'
 import { seedPicture, seedPictureUrl } from './core/pictures'
 import { protocolDocument } from './core/protocols'
 import { serve } from './gateway'
-import { mountInvitation } from './invitation'
+import { mountInvitation, mountInviteLanding } from './invitation'
 import { fail, ok } from './reply'
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -113,6 +113,7 @@ export function mountHosts(app: Hono, backend: Backend): void {
   })
 
   mountInvitation(app, backend)
+  mountInviteLanding(app, backend)
 
   app.post(uploadUrl, context => serve(backend, context, { path: uploadUrl, route: upload }))
 

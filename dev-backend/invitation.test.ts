@@ -50,3 +50,14 @@ describe('archive invitation', () => {
     expect(await response.text()).toContain('邀请链接无效')
   })
 })
+
+describe('AI tarot invitation', () => {
+  it('lands a shared invitation on a page with the inviter\'s code, its name shown as text', async () => {
+    const shown = await app.request(`/site/h5/invite?inviteCode=TV10001&name=${encodeURIComponent('<b>鹿</b> & 星')}&code=x&state=STATE`)
+    expect(shown.status).toBe(200)
+    const html = await shown.text()
+    expect(html).toContain('TV10001')
+    expect(html).toContain('&#60;b&#62;鹿&#60;/b&#62; &#38; 星')
+    expect((await app.request('/site/h5/invite?inviteCode=TV99999')).status).toBe(404)
+  })
+})

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import type { ArchiveState } from './areas/useFile'
 import type { Backend } from './state'
+import { inviteCodeOf } from './areas/invite'
 import { addArchiveFor } from './areas/useFile'
 import { text } from './core/fields'
 
@@ -78,5 +79,19 @@ export function mountInvitation(app: Hono, backend: Backend): void {
     if (typeof made === 'string')
       return context.html(formPage(inviter.nickname, fields, made), 400)
     return context.html(page('提交成功', `<p class="note done">提交成功，你的档案已发送给「${escape(inviter.nickname)}」</p>`))
+  })
+}
+
+/** The share page of the AI tarot invitation ("h5/invite?inviteCode=…&name=…"): the code to enter in the app. */
+export function mountInviteLanding(app: Hono, backend: Backend): void {
+  app.get(`${backend.settings.webSiteUrl}/h5/invite`, (context) => {
+    const code = text(context.req.query('inviteCode')).toUpperCase()
+    const inviter = [...backend.db.users.values()].find(user => inviteCodeOf(user.uid) === code)
+    if (!inviter)
+      return notFound(context)
+    const name = text(context.req.query('name')) || inviter.nickname
+    return context.html(page('邀请你加入澄映云阶', `<header><h1>「${escape(name)}」邀请你加入澄映云阶</h1><p>和好友一起，用AI塔罗读懂当下的自己</p></header>
+<form><label>你的邀请码</label><p style="margin:8px 0 0;font-size:28px;font-weight:700;letter-spacing:4px;color:#5b4fd6">${escape(code)}</p>
+<p class="note done">打开澄映云阶App，在「我的」页面填写邀请码，你和好友都能获得AI塔罗免费提问次数。</p></form>`))
   })
 }

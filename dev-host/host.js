@@ -45,6 +45,8 @@
   const PAYMENT_OUTCOMES = { success: { errorCode: 0 }, cancel: { errorCode: 2 }, notInstalled: { errorCode: 3 }, fail: { errorCode: 1 }, none: null }
   /** where the stand-in back-end takes the payment provider's notice */
   const PAYMENT_NOTICE = '/__stand-in/payment'
+  /** where the stand-in back-end hears from the voice service that a consultant's room is open */
+  const ROOM_NOTICE = '/__stand-in/room'
   /** The account authorisations of login and binding. */
   const AUTH_OPERATIONS = ['wxAuth', 'qqAuth', 'appleAuth', 'huaweiAuth']
   /**
@@ -198,6 +200,8 @@
         showInFirst('#/')
       else if (name === 'onLogout' || name === 'onTokenInvalid')
         showInFirst('#/login/login-fast') // the host takes over: its login
+      else if (name === 'createChatRoom')
+        noteRoom(data && data.roomName)
       const script = scriptOf(name)
       if (!script || typeof callback !== 'function')
         return
@@ -262,6 +266,21 @@
       console.warn('[dev-host] requestPayment: the payment notice did not arrive', error)
       return true
     }
+  }
+
+  /**
+   * The host opens the room at the voice service, which tells the back-end; here the host tells the stand-in
+   * back-end itself, so that the room lists afterwards.
+   * @param {unknown} roomName
+   */
+  function noteRoom(roomName) {
+    const token = userToken || localStorage.getItem('token') || ''
+    fetch(ROOM_NOTICE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, roomName }), keepalive: true }) // the page goes back at once
+      .then(async (response) => {
+        if (response.status !== 404 && !response.ok)
+          console.warn('[dev-host] createChatRoom: the stand-in back-end did not open the room:', (await response.json().catch(() => ({}))).error || response.status)
+      })
+      .catch(error => console.warn('[dev-host] createChatRoom: the room notice did not arrive', error))
   }
 
   // Web views as the host keeps them: every page it opens is a tab of its own, with its own session storage and
@@ -532,6 +551,9 @@
     },
     emit,
     back: () => emit('onBack'),
+    /** An instant message arriving, as the host hands it on: a list of one. @param {unknown} message */
+    newMessage: message => emit('onNewMessage', [message]),
+    visible: () => emit('onVisible'),
     /** @param {string} name */
     hasHandler: name => Object.prototype.hasOwnProperty.call(handlers, name),
     handlerNames: () => Object.keys(handlers),

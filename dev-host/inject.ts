@@ -68,6 +68,10 @@ export interface DevHostApi {
   /** Raises a host event; false when the page registered no handler for it. */
   emit: (name: string, data?: unknown) => boolean
   back: () => boolean
+  /** Raises onNewMessage with a list of this one message (JSON text on Android and HarmonyOS). */
+  newMessage: (message: unknown) => boolean
+  /** Raises onVisible, as the host does when the page's web view shows again. */
+  visible: () => boolean
   hasHandler: (name: string) => boolean
   handlerNames: () => string[]
 }

@@ -1,6 +1,6 @@
 import { defineArea } from '../area'
-import { text } from '../core/fields'
-import { follows, relationOf } from '../core/users'
+import { idList, text } from '../core/fields'
+import { relationOf } from '../core/users'
 import { fail, ok } from '../reply'
 
 export default defineArea({
@@ -27,9 +27,18 @@ export default defineArea({
           f_uid_mbti: other.mbti,
           f_uid_person_signature: other.person_signature,
           star: other.star,
-          is_friend: follows(db.follows, me.uid, other.uid) ? '1' : '0',
+          // "0" for a one-sided follow, either way round
+          is_friend: relationOf(db.follows, me.uid, other.uid) === 1 ? '1' : '0',
         }))
       return ok(rows)
+    },
+
+    /** The relation of the user to each of `f_uids` (one uid or several joined by ","). */
+    '/friend/check_friend': ({ body, db, user: me }) => {
+      const others = idList(body.f_uids)
+      if (!others.length)
+        return fail('参数错误')
+      return ok(Object.fromEntries(others.map(other => [other, relationOf(db.follows, me.uid, other)])))
     },
 
     '/friend/do_friend': ({ body, db, user: me }) => {

@@ -1,10 +1,12 @@
 import type { UserRecord } from '../core/users'
+import type { OnlineState } from './online'
 import { defineArea } from '../area'
 import { parseDate, starNameOf, starOf } from '../core/dates'
 import { idList, text } from '../core/fields'
 import { isRefusedText, MODERATION_REFUSAL } from '../core/moderation'
 import { SERVER_OWNED_FIELDS, UNSET_BIRTHDAY } from '../core/users'
 import { fail, ok } from '../reply'
+import { roomOfOwner } from './online'
 
 const MAX_TAGS = 9
 const MAX_PHOTOS = 9
@@ -31,6 +33,12 @@ const profileTags = ([
   ['15', '剧本杀', '娱乐'],
 ] as const).map(([id, name, category]) => ({ id, name, category, color: TAG_COLOURS[category] }))
 
+/** Fields of a user that the back-end tells only the user: contact, money, linked accounts, the session. */
+const PRIVATE_FIELDS = ['phone', 'money', 'weixin_nickname', 'qq_nickname', 'apple_nickname', 'tivora_token']
+
+/** Prices per minute in hundredths of the currency unit: whole and not below 0. */
+const PRICE_FIELDS = new Set(['consultant_pt', 'consultant_nm'])
+
 /** Applies the changed profile fields to a copy; a text that explains the refusal otherwise. */
 function applyUpdate(user: UserRecord, body: Record<string, unknown>): UserRecord | string {
   const next: UserRecord = { ...user }
@@ -52,6 +60,12 @@ function applyUpdate(user: UserRecord, body: Record<string, unknown>): UserRecor
       if (photos.some(url => !url))
         return '照片地址错误'
       next.user_photos = photos.map(url => ({ url, check_tag: known.get(url) ?? '1' }))
+    }
+    else if (PRICE_FIELDS.has(key)) {
+      const price = Number(text(value))
+      if (text(value) === '' || !Number.isInteger(price) || price < 0)
+        return '价格需为不小于0的整数（单位：分）'
+      next[key] = price
     }
     else if (typeof current === 'number') {
       if (!Number.isFinite(Number(value)))
@@ -82,6 +96,32 @@ export default defineArea({
   name: 'user',
   routes: {
     '/me/home': ({ backend, user, token }) => ok({ user_info: backend.userReply(user, token) }),
+
+    /** Anyone's profile as others see it; a consultant's with the room they hold now. */
+    '/me/user': {
+      uid: 'any',
+      handle: ({ body, backend, db }) => {
+        const shown = db.users.get(text(body.uid))
+        if (!shown)
+          return fail('用户不存在')
+        const profile: Record<string, unknown> = backend.userReply(shown)
+        for (const field of PRIVATE_FIELDS)
+          delete profile[field]
+        if (shown.role !== 'consultant')
+          return ok(profile)
+        const room = roomOfOwner(backend.stateOf('online') as OnlineState, shown.uid)
+        const guest = room?.line && db.users.get(room.line.guest)
+        return ok({
+          ...profile,
+          consultant_in_room: room ? '1' : '0',
+          consultant_channel_name: room?.channel_name ?? '',
+          consultant_easemob_room_id: room?.easemob_room_id ?? '',
+          user_count: room?.user_count ?? 0,
+          rtc_room: room ? { consultant_channel_name: room.channel_name, channel_id: room.channel_id, name_cn: room.name_cn } : {},
+          rtc_line: room?.line ? { connect_tag: room.line.connect_tag, avatar_url: guest?.avatar_url ?? '' } : {},
+        })
+      },
+    },
 
     '/user/tag_list': ({ body }) => {
       const ids = idList(body.ids)

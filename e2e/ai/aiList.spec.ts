@@ -48,7 +48,7 @@ describe('AI roles list', () => {
     expect(await page.locator('[data-test="create-room"]').textContent()).toContain('创建房间')
     await page.getByRole('tab', { name: '1V1咨询' }).click()
     const room = page.locator('[data-test="room"]').first()
-    expect(await room.textContent()).toMatch(/人在线[\s\S]*占星[\s\S]*3\/分钟[\s\S]*进房咨询/)
+    expect(await room.textContent()).toMatch(/人在线[\s\S]*占星[\s\S]*1.5\/分钟[\s\S]*进房咨询/)
     await screenshot(page, 'ai-list-rooms')
     await app.backend.script('/rtc/channel_list', { reply: { code: '1', msg: '', data: { channels: [] } }, times: 1 })
     await room.click()

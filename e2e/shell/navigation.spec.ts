@@ -26,7 +26,9 @@ describe('navigation', () => {
     await page.getByRole('button', { name: '消息' }).click()
     await page.waitForURL(/#\/message$/)
     expect(await badge.count()).toBe(0)
-    expect(await app.backend.requests('/msg/index')).toHaveLength(1)
+    // the messages page asks for its conversations (a page of them); the badge's count is not asked again
+    const counts = (await app.backend.requests('/msg/index')).filter(request => request.body.page_num === undefined)
+    expect(counts).toHaveLength(1)
   })
 
   it('slides forward and back and keeps the stack in routeCache', async () => {

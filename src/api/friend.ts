@@ -28,6 +28,8 @@ export interface FriendListBody { uid: string, tag: FriendTab | `${FriendTab}` }
 /** `tag` "1" follows, "2" unfollows; `uids` is the other user's id. */
 export interface DoFriendBody { uid: string, tag: '1' | '2', uids: string }
 
+/** `data` holds the relation keyed by each of `f_uids`. */
+export const checkFriend = (body: { uid: string, f_uids: string }) => post<Record<string, FriendRelation | `${FriendRelation}`>>('/friend/check_friend', body)
 export const fetchFriendList = (body: FriendListBody) => post<FriendRow[]>('/friend/get_friend', body)
 /** `data` holds the new relation keyed by the other user's id. */
 export const doFriend = (body: DoFriendBody) => post<Record<string, FriendRelation>>('/friend/do_friend', body)

@@ -1,10 +1,12 @@
 import type { AiRole, QuestionMode } from './aiChat'
-import type { ChatRoom as HostChatRoom } from '@/bridge'
 import { post } from './http'
 
 // The start configuration is the login service's; the home page calls it too.
 export { getStartConfig } from './login'
 export type { StartConfig, StartConfigBody } from './login'
+// The rooms are the voice-room service's; the home page lists them too.
+export { getChannelList } from './online'
+export type { ChannelListBody, ChatRoom } from './online'
 
 export interface LuckBody {
   /** "YYYY-MM-DD", a day of the period */
@@ -67,17 +69,6 @@ export interface PostCard {
 }
 export interface PostPage { total: number, data: PostCard[] }
 
-/** A page of rooms, or one room looked up by `channel_name`. */
-export type ChannelListBody = { page_no: number, page_size: number } | { channel_name: string }
-/** A consultant's live voice room as the back-end lists it; the whole record goes to the host's openChatRoom. */
-export interface ChatRoom extends HostChatRoom {
-  channel_id: number | string
-  easemob_room_id: string
-  name_cn: string
-  uid: string
-  user_count: number | string
-}
-
 /** One banner item: its picture and the in-app address it opens ("/activity/aiTarrow/invite"). */
 export interface AdItem {
   pic_url: string
@@ -96,7 +87,6 @@ export const getLuckMonth = (body: LuckBody) => post<FortuneDetail>('/xingpan/lu
 export const getLuckYear = (body: LuckBody) => post<FortuneDetail>('/xingpan/luck_year', body)
 export const getPostTagList = (body: PostPageBody) => post<PostPage>('/post/tag-list', body)
 export const getNewestPostList = (body: PostPageBody) => post<PostPage>('/post/newest-list', body)
-export const getChannelList = (body: ChannelListBody) => post<{ channels?: ChatRoom[] }>('/rtc/channel_list', body)
 export const getAiRoleList = (body: { questionMode: QuestionMode }) => post<{ data: AiRole[] }>('/javaai/ai/role_list', body)
 /** `tag` names the slot: "banner" on the home page's card, "detail" in the fortune panel's detail form. */
 export const getHomeAd = (body: { tag: string }) => post<AdItem[]>('/home/ad', body)

@@ -51,6 +51,17 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
+/** A profile as "/me/user" shows it to others; a consultant's carries the room they hold. */
+export interface UserProfile extends UserInfo {
+  consultant_channel_name?: string
+  consultant_easemob_room_id?: string
+  /** people in the room */
+  user_count?: number | string
+  rtc_room?: { consultant_channel_name?: string, channel_id?: number | string, name_cn?: string }
+  /** the guest on the consultant's microphone: `connect_tag` "1" ordinary, "2" anonymous */
+  rtc_line?: { connect_tag?: string, avatar_url?: string }
+}
+
 export interface ProfileTag {
   id: number | string
   name: string
@@ -66,6 +77,8 @@ export type CheckTextEvent = 'message' | 'question' | 'nickname' | 'introduction
 export interface CheckTextBody { uid: string, str: string, event_id: CheckTextEvent }
 
 export const getMeHome = (body: { uid: string }) => post<{ user_info: UserInfo }>('/me/home', body)
+/** Another user's profile (or the user's own) as others see it. */
+export const getUserProfile = (body: { uid: string }) => post<UserProfile>('/me/user', body)
 /** With `ids` those tags, without a body the whole catalogue. */
 export const getTagList = (body?: { ids: (number | string)[] }) => post<{ list: ProfileTag[] }>('/user/tag_list', body)
 export const updateUser = (body: UpdateUserBody) => post<UserInfo>('/user/update', body)

@@ -12,6 +12,7 @@ import birthTimePicture from '@/assets/images/birth_time.svg?no-inline'
 import calendarRight from '@/assets/images/calendar_right.svg?no-inline'
 import changeIcon from '@/assets/images/change-icon@2x.svg?no-inline'
 import clearIcon from '@/assets/images/clear.svg?no-inline'
+import createRoomIcon from '@/assets/images/create_room.svg?no-inline'
 import exchangeBlack from '@/assets/images/exchange_black.svg?no-inline'
 import expandIcon from '@/assets/images/expand.svg?no-inline'
 import healing from '@/assets/images/healing.svg?no-inline'
@@ -115,6 +116,7 @@ export {
   calendarRight,
   changeIcon,
   clearIcon,
+  createRoomIcon,
   exchangeBlack,
   expandIcon,
   likedIcon,

@@ -75,41 +75,9 @@ function postPage({ body, db, backend, state, user: me }: ApiCall<CommunityState
   return okNumber({ total: posts.length, data: rows })
 }
 
-function chatRooms({ db }: ApiCall<CommunityState>) {
-  return [...db.users.values()]
-    .filter(user => user.role === 'consultant' && String(user.consultant_in_room) === '1')
-    .map((host, index) => ({
-      channel_name: `room_${host.uid}`,
-      channel_id: 5000 + index,
-      easemob_room_id: `easemob-room-${host.uid}`,
-      name_cn: `${host.nickname}的星语小屋`,
-      name: `${host.nickname}的星语小屋`,
-      nickname: host.nickname,
-      avatar_url: host.avatar_url,
-      uid: host.uid,
-      user_count: 36 + index * 7,
-      on_microphone_count: 1,
-      price: String(host.consultant_pt ?? '0'),
-      consultant_in_room: '1',
-      consultant_good_at: host.consultant_good_at,
-      introduction: host.introduction,
-    }))
-}
-
-/** The community's lists and the live voice rooms, as the home page asks for them. */
+/** The community's lists, as the home page asks for them. */
 export const communityRoutes = {
   '/java/post/tag-list': (call: ApiCall<CommunityState>) => postPage(call, text(call.body.tag) || NEWEST_TAG),
   '/java/post/newest-list': (call: ApiCall<CommunityState>) => postPage(call, NEWEST_TAG),
   '/post2/get_tags': () => ok({ tags: postTags }),
-
-  /** A page of live voice rooms, or the one named by `channel_name`. */
-  '/rtc/channel_list': (call: ApiCall<CommunityState>) => {
-    const rooms = chatRooms(call)
-    const name = text(call.body.channel_name)
-    if (name)
-      return ok({ channels: rooms.filter(room => room.channel_name === name) })
-    const pageSize = wholeNumber(call.body.page_size, 20)
-    const pageNo = Math.max(Number(call.body.page_no) || 0, 0) // the home page counts pages from 0
-    return ok({ channels: rooms.slice(pageNo * pageSize, (pageNo + 1) * pageSize) })
-  },
 }

@@ -1,5 +1,6 @@
-import { useRouter } from 'vue-router'
+import { useRoute, useRouter } from 'vue-router'
 import { env } from '@/bridge/env'
+import { isHostPage, isNativePageMode } from '../hostVersion'
 import { useBridge } from './useBridge'
 
 /**
@@ -20,4 +21,22 @@ export function useBack() {
       void router.replace('/')
   }
   return { back, isFirstEntry }
+}
+
+/**
+ * Leaving a page as its back arrow does, also after a save or a hand-off to the host: a page the host opened as a
+ * web view of its own closes it (as does `close`), any other goes back as `useBack` does.
+ */
+export function usePageBack() {
+  const route = useRoute()
+  const bridge = useBridge()
+  const { back, isFirstEntry } = useBack()
+  return (close = false) => {
+    const hostPage = isHostPage(route.query)
+    console.log('后退', isNativePageMode(), env.isHarmony, hostPage, isFirstEntry())
+    if (close || hostPage)
+      bridge?.closeWebview()
+    else
+      back()
+  }
 }

@@ -11,6 +11,7 @@ import { computeSign, uploadFile, uploadImg } from './upload'
 
 export { checkAppVersion } from '../hostVersion'
 export { hasArchive } from './archive'
+export { copyText } from './clipboard'
 export { formatTwo, getDate, getZodiacSign } from './dates'
 export type { ZodiacSign } from './dates'
 export { formatDateTime, parseDateTime } from './dateText'

@@ -1,3 +1,6 @@
+import type { Ref } from 'vue'
+import { computed } from 'vue'
+
 /** The load state a list owner keeps and `PullRefresh` reads and writes. */
 export interface LoadState {
   /** A page is on its way; PullRefresh sets it at the end of the content, the owner clears it. */
@@ -13,3 +16,22 @@ export interface LoadState {
 }
 
 export const idleLoadState = (): LoadState => ({ loading: false, finished: false, isUp: false, isDisabled: false, isError: false })
+
+/** The flags of a `usePagedList` list that PullRefresh reads and sets. */
+export interface PagedFlags {
+  loading: Ref<boolean>
+  error: Ref<boolean>
+  finished: Ref<boolean>
+  isOffline: Ref<boolean>
+}
+
+/** PullRefresh's state over a paged list: the list's offline view ends it until its own button is tapped. */
+export function pagedLoadState({ loading, error, finished, isOffline }: PagedFlags) {
+  return computed<LoadState>({
+    get: () => ({ loading: loading.value, finished: finished.value || isOffline.value, isUp: true, isDisabled: false, isError: error.value && !isOffline.value }),
+    set: (state) => {
+      loading.value = state.loading
+      error.value = !!state.isError
+    },
+  })
+}

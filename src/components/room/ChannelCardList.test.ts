@@ -1,7 +1,7 @@
-import type { ChatRoom } from '@/api/home'
+import type { ChatRoom } from '@/api/online'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getChannelList } from '@/api/home'
+import { getChannelList } from '@/api/online'
 import { clearHostGlobals } from '@/bridge/fakeHost'
 import { payHost } from '@/components/pay/testing'
 import ChannelCardList from './ChannelCardList.vue'
@@ -9,7 +9,7 @@ import ChannelCardList from './ChannelCardList.vue'
 const toast = vi.hoisted(() => vi.fn())
 const push = vi.hoisted(() => vi.fn())
 vi.mock('vant', async original => ({ ...await original<typeof import('vant')>(), showToast: toast }))
-vi.mock('@/api/home', () => ({ getChannelList: vi.fn() }))
+vi.mock('@/api/online', () => ({ getChannelList: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }))
 
 function room(overrides: Partial<ChatRoom> = {}): ChatRoom {

@@ -1,5 +1,4 @@
 import type { ModuleRecord } from './placeholder'
-import { pending } from './placeholder'
 
 export const activity: ModuleRecord = {
   path: '/activity',
@@ -7,7 +6,7 @@ export const activity: ModuleRecord = {
   order: 1,
   meta: { title: '活动' },
   children: [
-    pending('/activity/aiTarrow/invite', 'invite', 'AI塔罗拉新活动', 'invite'),
-    pending('/activity/redbookSummer', 'redbookSummer', '小红书暑期活动', 'redbookSummer'),
+    { path: '/activity/aiTarrow/invite', name: 'invite', component: () => import('@/pages/activity/invite/ActivityInvite.vue'), meta: { title: 'AI塔罗拉新活动' } },
+    { path: '/activity/redbookSummer', name: 'redbookSummer', component: () => import('@/pages/activity/redbookSummer/RedbookSummer.vue'), meta: { title: '小红书暑期活动' } },
   ],
 }

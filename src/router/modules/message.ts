@@ -1,5 +1,4 @@
 import type { ModuleRecord } from './placeholder'
-import { pending } from './placeholder'
 
 export const message: ModuleRecord = {
   path: '/message',
@@ -7,7 +6,7 @@ export const message: ModuleRecord = {
   order: 1,
   meta: { title: '消息' },
   children: [
-    pending('/message', '消息列表', '消息列表', 'MessageIndexPage'),
-    pending('/message/officalList', '官方消息列表', '官方消息列表', 'officalList'),
+    { path: '/message', name: '消息列表', component: () => import('@/pages/message/index/MessageIndexPage.vue'), meta: { title: '消息列表' } },
+    { path: '/message/officalList', name: '官方消息列表', component: () => import('@/pages/message/officalList/OfficalList.vue'), meta: { title: '官方消息列表' } },
   ],
 }

@@ -1,5 +1,4 @@
 import type { ModuleRecord } from './placeholder'
-import { pending } from './placeholder'
 
 export const online: ModuleRecord = {
   path: '/online',
@@ -7,7 +6,7 @@ export const online: ModuleRecord = {
   order: 1,
   meta: { title: '在线' },
   children: [
-    pending('/online', '在线列表', '在线列表', 'OnlineIndexPage'),
-    pending('/online/createRoom', '创建房间', '创建房间', 'createRoom'),
+    { path: '/online', name: '在线列表', component: () => import('@/pages/online/index/OnlineIndexPage.vue'), meta: { title: '在线列表' } },
+    { path: '/online/createRoom', name: '创建房间', component: () => import('@/pages/online/createRoom/CreateRoom.vue'), meta: { title: '创建房间' } },
   ],
 }
