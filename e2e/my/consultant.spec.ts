@@ -33,8 +33,7 @@ describe('consultant profile', () => {
 
     await page.locator(follow).click()
     await page.getByText('确定', { exact: true }).click()
-    await expect.poll(() => page.locator(follow).textContent()).toContain('关注')
-    expect((await page.locator(follow).textContent())!.trim()).toBe('关注')
+    await expect.poll(async () => (await page.locator(follow).textContent())?.trim()).toBe('关注') // '互相关注' holds '关注' too
     await page.locator(follow).click()
     await expect.poll(() => page.locator(follow).textContent()).toContain('互相关注')
     expect((await app.backend.requests('/friend/do_friend')).map(request => request.body.tag)).toEqual(['2', '1'])
