@@ -91,6 +91,15 @@ describe('replayed requests', () => {
     expect(String((await s.post(`/api${path}`, s.signed(fields), token)).body.code)).toMatch(/^(1|0)$/)
   })
 
+  it('takes the same body at the same second from another session: two phones of one user replay nothing', async () => {
+    const s = setup()
+    const phones = [await s.session(), await s.session()]
+    const body = s.signed({ uid: '10001', pageSize: 10 })
+    for (const { token } of phones)
+      expect((await s.post('/api/javamatch/match/soulmate', body, token)).body.code).toBe(0)
+    expect((await s.post('/api/javamatch/match/soulmate', body, phones[1]!.token)).body).toEqual({ code: 4001, msg: '请求重复' })
+  })
+
   it('forgets a pair once its t has left the window, where a replay is stale anyway', async () => {
     let clock = 1_800_000_000_000
     const s = setup({ now: () => clock })

@@ -109,7 +109,7 @@ export interface Target {
   state?: unknown
 }
 
-function signProblemOf(route: CheckedRoute | undefined, body: Record<string, unknown>, backend: Backend): string | undefined {
+function signProblemOf(route: CheckedRoute | undefined, body: Record<string, unknown>, backend: Backend, authorization: string | undefined): string | undefined {
   const signed = route?.signed ?? true
   if (!signed || (signed === 'if-sent' && body.sign === undefined && body.t === undefined))
     return undefined
@@ -117,8 +117,9 @@ function signProblemOf(route: CheckedRoute | undefined, body: Record<string, unk
     return formSignatureProblem(body, backend.settings.privateKey, backend.now())
   // The key ships in every client, so a valid sign proves nothing: only the back-end can refuse a replay.
   // (A form is signed over its t alone: two uploads in one second would look like one replayed.)
+  // A replay is a request sent again as it was, its token too: another session's pair is no replay of this one.
   return signatureProblem(body, backend.settings.privateKey, backend.now())
-    ?? (backend.firstUseOfSign(`${String(body.t)} ${String(body.sign)}`, Number(body.t) * 1000 + MAX_CLOCK_SKEW_S * 1000) ? undefined : REQUEST_REPLAYED)
+    ?? (backend.firstUseOfSign(`${authorization ?? ''} ${String(body.t)} ${String(body.sign)}`, Number(body.t) * 1000 + MAX_CLOCK_SKEW_S * 1000) ? undefined : REQUEST_REPLAYED)
 }
 
 /** One request: logged, scripted, then its signature, session and uid checked, then its route. */
@@ -127,7 +128,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
   const pattern = target.pattern !== path ? target.pattern : undefined // only a pattern with ":params" says more
   const body = route?.body === 'form' ? await readForm(context) : await readJsonBody(context)
   const authorization = context.req.header('authorization')
-  const problem = signProblemOf(route, body, backend)
+  const problem = signProblemOf(route, body, backend, authorization)
   const live = backend.sessionOf(authorization)
   const needsToken = route?.token ?? true
   backend.record({
