@@ -153,7 +153,7 @@ describe('AI ask packages', () => {
 })
 
 describe('tarot draw', () => {
-  it('draws three distinct cards of the deck with their pictures, and the answer reads each the way it fell', async () => {
+  it('draws three distinct cards of the deck with their pictures, and the tarot chat\'s answer reads each the way it fell, in sections', async () => {
     const s = standIn()
     const draw = await s.call('/home/taluoxipai', { uid: '10001', question: '这次面试的结果会如何？', mode: '1', mode_msg: '1' })
     expect(draw.code).toBe('1')
@@ -168,7 +168,8 @@ describe('tarot draw', () => {
     const { sessionId, conversationId, questionId } = reply.data as Record<string, string>
     await script(s, { gapMs: 0 })
     const answer = (await read(await s.app.request(`${STREAM}/${sessionId}/${conversationId}/${questionId}`))).events.map(event => event.content).join('')
-    for (const card of cards)
-      expect(answer).toContain(`「${card.title}」${card.negative === 1 ? '' : '（逆位）'}提示你：${card.explain}`)
+    for (const [position, card] of cards.entries())
+      expect(answer).toContain(`${['过去', '现在', '未来'][position]}位是「${card.title}」${card.negative === 1 ? '正位' : '逆位'}，${card.explain}`)
+    expect(answer).toMatch(/^##解读\n[^#]+##建议\n[^#]+##问题类型\n事业##问题引导\n(🍌[^🍌#]+){3}$/u)
   })
 })

@@ -10,6 +10,7 @@ import { diceThrow } from '../dice'
 import { deckCard, tarotDraw } from '../tarot'
 import { healingAnswer } from './healing'
 import { aiRoles } from './roles'
+import { readingPieces, tarotReading } from './tarotReading'
 
 const QUESTION_MODES = ['tarot', 'healers', 'solver']
 /** Free asks per user, mode and day. */
@@ -103,6 +104,8 @@ export function settleAiPackage(state: AiChatState, uid: string, order: Record<s
 /** The scripted answer, paragraphs joined with "&&&" as the back-end sends them. */
 function answerFor({ backend }: AiCall, mode: string, question: string, drawId: string | undefined): string {
   const draw = drawId ? tarotDraw(backend, drawId) : undefined
+  if (draw && mode === 'tarot') // the tarot chat's reading comes in sections
+    return tarotReading(question, draw.cards.map(({ id, upright }) => ({ card: deckCard(id), upright })))
   if (draw) {
     const lines = draw.cards.map(({ id, upright }, position) => {
       const card = deckCard(id)
@@ -173,7 +176,7 @@ function streamAnswer({ params, state, context, backend, script }: PublicCall<Ai
   const { ask } = prepared
   if (shape.pieces)
     ask.answer = longAnswer(shape.pieces)
-  const pieces = cutPieces(ask.answer)
+  const pieces = ask.questionMode === 'tarot' && !shape.pieces ? readingPieces(ask.answer) : cutPieces(ask.answer)
   const gap = shape.gapMs ?? (shape.fault === 'slow' ? SLOW_GAP_MS : PIECE_GAP_MS)
   const sent = shape.fault === 'drop' ? Math.min(shape.after ?? Math.floor(pieces.length / 2), pieces.length) : pieces.length
   return streamSSE(context, async (stream) => {

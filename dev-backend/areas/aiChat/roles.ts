@@ -15,7 +15,7 @@ export function aiRoles(imageHost: string) {
       questionCount: 35821,
       questionMode: 'tarot',
       welcome: '你好，我是星澜。\n把你心里的问题告诉我，我们一起抽三张牌看看。',
-      backgroundImage: picture('cover', 'role-1-background'),
+      backgroundImage: `${imageHost}/tarot/chat_bg.svg`,
       backgroundMusic: '',
     },
     {
@@ -39,7 +39,7 @@ export function aiRoles(imageHost: string) {
       questionCount: 12093,
       questionMode: 'tarot',
       welcome: '欢迎来到月白的牌桌。\n深呼吸，想好问题再开始。',
-      backgroundImage: picture('cover', 'role-3-background'),
+      backgroundImage: '', // the page's own
       backgroundMusic: '',
     },
     {

@@ -1,5 +1,4 @@
 import type { ModuleRecord } from './placeholder'
-import { pending } from './placeholder'
 
 export const ai: ModuleRecord = {
   path: '/ai',
@@ -8,7 +7,7 @@ export const ai: ModuleRecord = {
   meta: { title: '我的' },
   children: [
     { path: '/ai/aiList', name: 'aiAiList', component: () => import('@/pages/ai/aiList/AiList.vue'), meta: { title: '问问' } },
-    pending('/ai/tarrowChat', 'aiTarrowChat', '智慧卡牌师', 'tarrowChat'),
+    { path: '/ai/tarrowChat', name: 'aiTarrowChat', component: () => import('@/pages/ai/tarrowChat/TarrowChat.vue'), meta: { title: '智慧卡牌师' } },
     { path: '/ai/healingChat', name: 'aiHealingChat', component: () => import('@/pages/ai/healingChat/HealingChat.vue'), meta: { title: '温暖疗愈师' } },
   ],
 }

@@ -8,10 +8,10 @@ describe('healer chat entries', () => {
   it('puts a page of history, newest first, oldest at the top, each as time, question, answer', () => {
     expect(historyEntries([item(3), item(2)])).toEqual([
       { type: 'time', msg: '2025-03-02 21:00:00' },
-      { type: 'input', msg: '问题2' },
+      { type: 'input', msg: '问题2', isHistory: true },
       { type: 'answer', msg: ['回答2', '第二段'] },
       { type: 'time', msg: '2025-03-03 21:00:00' },
-      { type: 'input', msg: '问题3' },
+      { type: 'input', msg: '问题3', isHistory: true },
       { type: 'answer', msg: ['回答3', '第二段'] },
     ])
   })

@@ -1,10 +1,12 @@
 import type { AskHistoryItem } from '@/api/aiChat'
 import type { AnswerEntry } from '@/components/ai/chatMessage'
+import { historyEntries as chatHistoryEntries } from '@/components/ai/chatHistory'
+import { answerEntry } from '@/components/ai/chatMessage'
 import { storedParagraphs } from '@/components/ai/paragraphs'
 
 /** The role's greeting: "first" for someone who never asked this role, "old" for a returning asker. */
 export interface GreetingEntry { type: 'first' | 'old', msg: { descList: string[] } }
-export interface InputEntry { type: 'input', msg: string }
+export interface InputEntry { type: 'input', msg: string, isHistory?: boolean }
 export interface TimeEntry { type: 'time', msg: string }
 
 /** One entry of the healer chat's conversation. */
@@ -22,14 +24,7 @@ export function greetingEntry(firstAsk: unknown, welcome: string | undefined): G
   }
 }
 
-/**
- * A history page (newest first) as the entries it puts in front of the conversation: oldest at the top, each
- * item as its time, its question and its answer. History answers carry no id, so they never show thumbs.
- */
+/** A history page as the entries it puts in front of the conversation, each answer one entry of paragraphs. */
 export function historyEntries(items: readonly AskHistoryItem[]): HealingEntry[] {
-  return [...items].reverse().flatMap((item): HealingEntry[] => [
-    { type: 'time', msg: item.createDate },
-    { type: 'input', msg: item.question },
-    { type: 'answer', msg: storedParagraphs(item.answer) },
-  ])
+  return chatHistoryEntries(items, answer => [answerEntry(storedParagraphs(answer))])
 }

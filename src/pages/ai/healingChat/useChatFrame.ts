@@ -1,9 +1,7 @@
 import type { KeyboardShowData } from '@/bridge'
 import { computed, onMounted, onUnmounted, ref } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
 import { useBridge, useHostEnv } from '@/app/composables/useBridge'
-import { opensNativePages } from '@/app/hostVersion'
-import { queryValue } from '@/app/util'
+import { useChatBack } from '@/components/ai/useChatBack'
 
 const FOOTER_MARGIN = '0 16px 40px 16px'
 const FOCUS_SCROLL_DELAY_MS = 100
@@ -13,23 +11,13 @@ const FOCUS_SCROLL_DELAY_MS = 100
  * handling, and back (closing a web view the host opened for the page).
  */
 export function useChatFrame(options: { scrollToEnd: () => void }) {
-  const route = useRoute()
-  const router = useRouter()
   const bridge = useBridge()
+  const onBack = useChatBack()
   const { isIOS } = useHostEnv()
   const keyboardShow = ref(false)
   const keyboardHeight = ref(0)
   const footerStyle = computed(() => ({ margin: !keyboardShow.value ? FOOTER_MARGIN : isIOS ? '0' : `0 0 ${keyboardHeight.value}px 0` }))
   let focusTimer: ReturnType<typeof setTimeout> | undefined
-
-  function onBack() {
-    if (opensNativePages() && queryValue(route.query.open as string | undefined) === 'app')
-      bridge?.closeWebview()
-    else if (router.options.history.state.back === null)
-      void router.replace('/ai/aiList') // opened by a link: back would leave the app for a blank page
-    else
-      router.back()
-  }
 
   function onKeyboardShow(data: KeyboardShowData | undefined) {
     const height = Number(data?.height)
@@ -61,16 +49,13 @@ export function useChatFrame(options: { scrollToEnd: () => void }) {
       active.blur()
   }
 
-  const onHostBack = () => onBack()
   onMounted(() => {
-    bridge?.onBack(onHostBack)
     bridge?.onKeyboardShow(onKeyboardShow)
     bridge?.onKeyboardHide(onKeyboardHide)
     window.addEventListener('focusin', handleFocusIn)
   })
   onUnmounted(() => {
     clearTimeout(focusTimer)
-    bridge?.offBridgeEvent({ eventName: 'onBack', callback: onHostBack })
     bridge?.offBridgeEvent({ eventName: 'onKeyboardShow', callback: onKeyboardShow })
     bridge?.offBridgeEvent({ eventName: 'onKeyboardHide', callback: onKeyboardHide })
     window.removeEventListener('focusin', handleFocusIn)

@@ -181,7 +181,7 @@ describe('the healer chat', () => {
     await healer.onHistory()
     expect(getAiAskList).toHaveBeenLastCalledWith({ uid: '10001', roleId: 2, pageSize: 10, maxId: 41 })
     expect(healer.historyEnd.value).toBe(false)
-    expect(healer.msgList.value.slice(0, 3)).toEqual([{ type: 'time', msg: '2025-03-01 20:00:00' }, { type: 'input', msg: '问题31' }, { type: 'answer', msg: ['一', '二'] }])
+    expect(healer.msgList.value.slice(0, 3)).toEqual([{ type: 'time', msg: '2025-03-01 20:00:00' }, { type: 'input', msg: '问题31', isHistory: true }, { type: 'answer', msg: ['一', '二'] }])
     const length = healer.msgList.value.length
     await healer.onHistory()
     expect(getAiAskList).toHaveBeenLastCalledWith(expect.objectContaining({ maxId: 31 }))

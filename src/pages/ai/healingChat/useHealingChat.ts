@@ -1,20 +1,19 @@
 import type { Ref } from 'vue'
 import type { HealingEntry } from './healingEntries'
-import type { AiRole, AskCount } from '@/api/aiChat'
+import type { AiRole } from '@/api/aiChat'
 import { showToast } from 'vant'
-import { nextTick, onMounted, onScopeDispose, ref, shallowRef } from 'vue'
+import { onMounted, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
-import { getAiAskCount, getAiAskList, getAiRole } from '@/api/aiChat'
-import { isLooseOk, isNumberOk, okReply } from '@/api/reply'
+import { getAiRole } from '@/api/aiChat'
+import { isNumberOk, okReply } from '@/api/reply'
 import { checkText } from '@/api/user'
 import { useBusy } from '@/app/composables/useBusy'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { queryValue, sendStatistic } from '@/app/util'
 import { prepareAnswer } from '@/components/ai/answerStream'
-import { useAiPayHost } from '@/components/ai/useAiPayHost'
 import { useAnswerRating } from '@/components/ai/useAnswerRating'
 import { useAnswerStream } from '@/components/ai/useAnswerStream'
-import { usePagedList } from '@/components/list/usePagedList'
+import { useChatAsks, useChatHistory, useScrollToEnd } from '@/components/ai/useChatConversation'
 import { useUserStore } from '@/store/user'
 import { greetingEntry, HISTORY_PAGE_SIZE, historyEntries, REFUSAL_TEXT } from './healingEntries'
 
@@ -35,40 +34,22 @@ export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: 
   const uid = () => String(useUserStore().getUserInfo()?.uid ?? '')
   const roleInfo = shallowRef<AiRole>()
   const firstAsk = ref<boolean | number>(0)
-  /** -1 until a count has arrived */
-  const hasTimes = ref(-1)
   const msgList = ref<HealingEntry[]>([])
   const msg = ref('')
-  const lastQuestionId = ref<number | string>('')
   const roleRequest = useLatestRequest()
-  const countRequest = useLatestRequest()
   const { run: sending } = useBusy() // a double tap sends one message
   const rating = useAnswerRating()
-  const pay = useAiPayHost({ type: QUESTION_MODE, exhaustedText: EXHAUSTED_TEXT, refreshCount: () => void getCount() })
+  const { hasTimes, getCount, countDown, pay } = useChatAsks({ questionMode: QUESTION_MODE, exhaustedText: EXHAUSTED_TEXT, uid })
+  const scrollToEnd = useScrollToEnd(scroller)
+  const history = useChatHistory({ pageSize: HISTORY_PAGE_SIZE, uid, roleId: () => roleInfo.value?.id ?? id, messages: () => msgList.value, entries: historyEntries })
 
   let greetingTimer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(greetingTimer))
-
-  // Pieces can come faster than frames: the column is scrolled once per frame, after the update.
-  let scrollPending = false
-  function scrollToEnd() {
-    if (scrollPending)
-      return
-    scrollPending = true
-    void nextTick(() => requestAnimationFrame(() => {
-      scrollPending = false
-      const element = scroller.value
-      if (element)
-        element.scrollTop = element.scrollHeight
-    }))
-  }
 
   function onSendMsg(entry: HealingEntry) {
     msgList.value.push(entry)
     scrollToEnd()
   }
-
-  const countDown = () => { hasTimes.value = Math.max(hasTimes.value - 1, 0) }
 
   const stream = useAnswerStream({
     messages: () => msgList.value,
@@ -87,17 +68,6 @@ export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: 
     onBroken: () => healChat('fail'),
   })
 
-  /** The count of messages left; a failed reply keeps the last one known. */
-  async function getCount(): Promise<number | undefined> {
-    const reply = await countRequest.latest(() => okReply(getAiAskCount({ uid: uid(), questionMode: QUESTION_MODE }), isLooseOk))
-    const count = Number((reply?.data as AskCount | undefined)?.hasTimes)
-    if (!reply || !Number.isFinite(count))
-      return undefined
-    hasTimes.value = count
-    pay.onCount(count)
-    return count
-  }
-
   async function getRole() {
     const reply = await roleRequest.latest(() => okReply(getAiRole({ id, uid: uid() }), isNumberOk))
     const role = reply?.data?.roleInfo
@@ -113,8 +83,7 @@ export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: 
     const prepared = await prepareAnswer({ uid: uid(), roleId: roleInfo.value?.id ?? id, question, questionMode: QUESTION_MODE }, healChat)
     if (!prepared)
       return
-    if (lastQuestionId.value === '')
-      lastQuestionId.value = prepared.id
+    history.startAt(prepared.id)
     stream.start(prepared)
   }
 
@@ -148,23 +117,6 @@ export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: 
     })
   }
 
-  // History pages go below the cursor: the oldest question loaded, or the first one asked on this visit.
-  const history = usePagedList({
-    pageSize: HISTORY_PAGE_SIZE,
-    isOk: isNumberOk,
-    fetchPage: () => getAiAskList({ uid: uid(), roleId: roleInfo.value?.id ?? id, pageSize: HISTORY_PAGE_SIZE, maxId: lastQuestionId.value }),
-  })
-
-  /** One page of older questions, put in front of the conversation. */
-  async function onHistory() {
-    const loaded = await history.load()
-    const oldest = loaded?.rows.at(-1)
-    if (!loaded || !oldest)
-      return
-    lastQuestionId.value = oldest.id
-    msgList.value.unshift(...historyEntries(loaded.rows))
-  }
-
   onMounted(() => {
     void getRole()
     void getCount()
@@ -177,14 +129,14 @@ export function useHealingChat(scroller: Ref<HTMLElement | undefined>, onRole?: 
     msgList,
     msg,
     /** the last history page was short: there is no more */
-    historyEnd: history.finished,
-    lastQuestionId,
+    historyEnd: history.historyEnd,
+    lastQuestionId: history.lastQuestionId,
     /** an answer was asked for and its first piece has not come */
     isLoading: stream.isLoading,
     rating,
     pay,
     getCount,
     onSendInput,
-    onHistory,
+    onHistory: history.onHistory,
   }
 }
