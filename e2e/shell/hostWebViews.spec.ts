@@ -149,9 +149,11 @@ describe('the stand-in host\'s web views', () => {
     await page.getByRole('button', { name: '获取验证码' }).click()
     await page.locator('[data-test="countdown"]').waitFor()
     await page.getByRole('checkbox').click()
+    // A HarmonyOS login loads "/" itself; the router puts "#/" on that address as the app starts, so the wait
+    // begins before the login does.
+    const loadsHome = page.waitForURL(url => url.pathname === '/' && url.hash === '')
     await page.locator('[data-test="code"]').fill(FIXED_SMS_CODE)
-    // a HarmonyOS login loads "/" itself
-    await page.waitForURL(url => url.pathname === '/' && url.hash === '')
+    await loadsHome
     expect(await page.evaluate(() => [location.search, navigator.userAgent.includes('OpenHarmony'), !!(window as unknown as { __devHost?: object }).__devHost])).toEqual(['?host=harmony', true, true])
     await page.goto(`${app.baseURL}/#/my/setting`) // typed into the address bar
     await page.getByRole('button', { name: '退出登录' }).waitFor()
