@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import type { PageOptions } from '../support/browser'
 import { describe, expect, it } from 'vitest'
-import { currentPath, screenshot, useBrowser } from '../support/browser'
+import { closedBy, currentPath, screenshot, useBrowser } from '../support/browser'
 import { hostCalls, pushRoute } from '../support/host'
 
 const app = useBrowser()
@@ -176,10 +176,8 @@ describe('opportunity report result', () => {
     const list = await next
     expect(await currentPath(list)).toBe('#/index/files/index?id=5&src=report&noSave=true&open=app')
     const purchase = opened.nextWebView()
-    const closed = list.waitForEvent('close')
     await list.waitForTimeout(1000) // a person looks the list over: the bridge takes one hand-off a second
-    await pickInList(list, '小满')
-    await closed
+    await closedBy(list, () => pickInList(list, '小满'))
 
     const sale = await purchase
     expect(Object.fromEntries(new URLSearchParams((await currentPath(sale)).split('?')[1]))).toEqual({ id: '5', name: '小满', archiveId: '501', birthday: '1995-06-21 10:00:00', open: 'app' })

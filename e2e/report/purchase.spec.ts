@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import type { PageOptions } from '../support/browser'
 import { describe, expect, it } from 'vitest'
-import { currentPath, screenshot, useBrowser } from '../support/browser'
+import { closedBy, currentPath, screenshot, useBrowser } from '../support/browser'
 import { emitHostEvent, hostCalls } from '../support/host'
 
 const app = useBrowser()
@@ -199,9 +199,7 @@ describe('report purchase page', () => {
     await row.waitFor()
     await list.waitForFunction(() => !document.getElementById('back')?.childElementCount) // the web view has slid in
     await row.tap()
-    const closed = list.waitForEvent('close')
-    await list.getByRole('button', { name: '选择' }).click()
-    await closed
+    await closedBy(list, () => list.getByRole('button', { name: '选择' }).click())
 
     await page.locator('[data-test="report-header"]').getByText('小满').waitFor()
     await expect.poll(async () => (await requests('/review/review_list')).at(-1)).toMatchObject({ review_id: '2', archive_id: '501' })

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { FIXED_SMS_CODE } from '../../dev-backend/areas/login'
-import { currentPath, useBrowser } from '../support/browser'
+import { closedBy, currentPath, useBrowser } from '../support/browser'
 import { hostCalls, pushRoute } from '../support/host'
 
 const app = useBrowser()
@@ -36,9 +36,7 @@ describe('the stand-in host\'s web views', () => {
     expect(await webViewState(list)).toMatchObject({ history: 1, user: true })
     expect((await webViewState(list)).session).not.toContain('beneath')
     expect(await currentPath(list)).toBe('#/index/files/index?src=match&key=secondFile&open=app')
-    const closed = list.waitForEvent('close')
-    await list.locator('[data-test="choose"]').click()
-    await closed
+    await closedBy(list, () => list.locator('[data-test="choose"]').click())
     await expect.poll(() => personNames(page)).toEqual(['林深见鹿', '小满'])
     expect(await currentPath(page)).toBe('#/index/match')
   })
@@ -57,9 +55,7 @@ describe('the stand-in host\'s web views', () => {
     await pushRoute(page, { path: '/index/files/index', query: { id: '7', src: 'report', noSave: 'true' } })
     const list = await next
     await tapRow(list, '小满')
-    const closed = list.waitForEvent('close')
-    await list.locator('[data-test="choose"]').click()
-    await closed
+    await closedBy(list, () => list.locator('[data-test="choose"]').click())
     const heard = () => page.evaluate(() => (window as unknown as { heard: [string, string][] }).heard.filter(([key]) => key === 'reportParam').map(([, value]) => JSON.parse(value)))
     await expect.poll(heard).toEqual([{ id: '7', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00', avatarUrl: expect.any(String) }])
   })
@@ -79,13 +75,9 @@ describe('the stand-in host\'s web views', () => {
     await editor.getByRole('heading', { name: '添加档案' }).waitFor()
     expect(await currentPath(editor)).toBe('#/index/files/file?type=0&open=app')
 
-    let closed = editor.waitForEvent('close')
-    await editor.keyboard.down('Escape') // the host's back button on a desktop keyboard; the view closes before a key-up
-    await closed
-    closed = list.waitForEvent('close')
+    await closedBy(editor, () => editor.keyboard.down('Escape')) // the host's back button on a desktop keyboard; the view closes before a key-up
     await list.waitForTimeout(1000) // the page takes no second hand-off within a second of its last (the editor it opened)
-    await hostBack(list)
-    await closed
+    await closedBy(list, () => hostBack(list))
     expect(await hostCalls(page, 'closeWebview')).toEqual([])
     expect(await currentPath(page)).toBe('#/index/match')
   })
@@ -101,9 +93,7 @@ describe('the stand-in host\'s web views', () => {
     await login.getByRole('button', { name: '获取验证码' }).click()
     await login.locator('[data-test="countdown"]').waitFor()
     await login.getByRole('checkbox').click()
-    const closed = login.waitForEvent('close')
-    await login.locator('[data-test="code"]').fill(FIXED_SMS_CODE)
-    await closed
+    await closedBy(login, () => login.locator('[data-test="code"]').fill(FIXED_SMS_CODE))
     await page.waitForURL(/#\/$/)
     await page.locator('[data-test="fortune-overview"]').waitFor() // the home page
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').uid)).toBe('10001')
@@ -120,9 +110,8 @@ describe('the stand-in host\'s web views', () => {
     await page.getByRole('button', { name: '设置' }).click()
     const settings = next ? await next : page
     await settings.getByRole('button', { name: '退出登录' }).click()
-    const closed = next && settings.waitForEvent('close')
-    await settings.getByRole('button', { name: '确定' }).click()
-    await closed
+    const confirm = () => settings.getByRole('button', { name: '确定' }).click()
+    await (next ? closedBy(settings, confirm) : confirm())
     await page.waitForURL(/#\/login\/login-fast$/)
     await page.getByRole('button', { name: '手机号登录' }).waitFor()
     expect(await page.getByText('是否确定退出登录？').count()).toBe(0)
@@ -160,9 +149,11 @@ describe('the stand-in host\'s web views', () => {
     await page.getByRole('button', { name: '获取验证码' }).click()
     await page.locator('[data-test="countdown"]').waitFor()
     await page.getByRole('checkbox').click()
+    // A HarmonyOS login loads "/" itself; the router puts "#/" on that address as the app starts, so the wait
+    // begins before the login does.
+    const loadsHome = page.waitForURL(url => url.pathname === '/' && url.hash === '')
     await page.locator('[data-test="code"]').fill(FIXED_SMS_CODE)
-    // a HarmonyOS login loads "/" itself
-    await page.waitForURL(url => url.pathname === '/' && url.hash === '')
+    await loadsHome
     expect(await page.evaluate(() => [location.search, navigator.userAgent.includes('OpenHarmony'), !!(window as unknown as { __devHost?: object }).__devHost])).toEqual(['?host=harmony', true, true])
     await page.goto(`${app.baseURL}/#/my/setting`) // typed into the address bar
     await page.getByRole('button', { name: '退出登录' }).waitFor()

@@ -7,6 +7,17 @@ const app = useBrowser()
 const routeCache = (page: import('playwright-core').Page) => page.evaluate(() => JSON.parse(localStorage.getItem('routeCache') ?? 'null'))
 const appClasses = (page: import('playwright-core').Page) => page.evaluate(() => document.getElementById('app')!.className)
 
+/** Holds back a page's code until the returned function lets it through. */
+async function holdCode(page: import('playwright-core').Page, file: RegExp) {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => { release = resolve })
+  await page.route(file, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 describe('navigation', () => {
   it('sends a logged-out user to fast login with one page view for each navigation', async () => {
     const { page, goto } = await app.open()
@@ -106,12 +117,7 @@ describe('navigation', () => {
 
   it('shows a loading screen while a slow page\'s code arrives, then the page', async () => {
     const { page, goto } = await app.open({ loginAs: '' })
-    let release = () => {}
-    const held = new Promise<void>((resolve) => { release = resolve })
-    await page.route(/\/assets\/StarCalendar-[^/]+\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdCode(page, /\/assets\/StarCalendar-[^/]+\.js$/)
     await goto('/my/index')
     await page.getByText('MyIndexPage').waitFor()
     const moving = pushRoute(page, '/index/starCalendar')
@@ -123,6 +129,34 @@ describe('navigation', () => {
     await moving
     await page.getByText('星象日历').first().waitFor()
     await loading.waitFor({ state: 'hidden' })
+  })
+
+  it.each([
+    ['/index/dice?src=share'],
+    ['/index/dice'],
+  ])('shows %s again when the app comes straight back to it while the home page\'s code is still on its way', async (start) => {
+    const { page, goto } = await app.open({ loginAs: '' })
+    const release = await holdCode(page, /\/assets\/HomePage-[^/]+\.js$/)
+    const dice = page.locator('#app').getByText('星骰', { exact: true })
+    await goto(start)
+    await dice.waitFor()
+    const before = await routeCache(page)
+    const leaving = pushRoute(page, '/').catch(() => {}) // ends as overtaken, or with the page closed on a failure
+    await page.waitForFunction(() => document.getElementById('app')!.style.display === 'none') // the slide has begun
+    await pushRoute(page, '/index/dice')
+
+    await dice.waitFor()
+    await page.waitForTimeout(500) // past the moment the loading screen of a page still awaited would show
+    expect(await dice.isVisible()).toBe(true)
+    expect(await page.locator('[data-test="page-loading"]').isVisible()).toBe(false)
+    expect(await routeCache(page)).toEqual(before)
+
+    release()
+    await leaving
+    await page.waitForTimeout(500)
+    expect(await dice.isVisible()).toBe(true)
+    expect(new URL(page.url()).hash).toBe('#/index/dice')
+    expect(await routeCache(page)).toEqual(before)
   })
 
   it('keeps the copy of the leaving page out of reach during a slide: one 返回, and inert', async () => {

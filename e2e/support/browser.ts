@@ -184,3 +184,16 @@ export const currentPath = (page: Page) => page.evaluate(() => location.hash)
 
 /** A picture of the page to look at, e2e/screenshots/<name>.png, beside those of `npm run shots`. */
 export const screenshot = (page: Page, name: string, options: PageScreenshotOptions = {}) => page.screenshot({ ...options, path: `${SHOTS_DIR}/${name}.png` })
+
+/**
+ * Runs `action`, which makes the web view `page` close (a pick handed back, the back button), and waits until it
+ * has closed. The close may cut the action itself short on a busy machine: only that failure is forgiven.
+ */
+export async function closedBy(page: Page, action: () => Promise<unknown>): Promise<void> {
+  const closed = page.waitForEvent('close')
+  await action().catch(async (error: unknown) => {
+    if (!page.isClosed())
+      await closed.catch(() => { throw error })
+  })
+  await closed
+}

@@ -32,6 +32,7 @@ const body = (request: SentRequest) => request.body
 beforeEach(() => {
   sent = []
   sessionStorage.clear()
+  localStorage.clear()
   token = 'tok-123'
   handleTokenInvalid.mockReset()
   showToast.mockReset()
@@ -100,18 +101,22 @@ describe('httpClient requests', () => {
       expect(sign).toBe(signParams(rest, appConfig.privateKey))
   })
 
-  it('keeps the pairs where a reload finds them, and only for as long as they can meet again', async () => {
+  it.each([
+    ['a reload', () => {}],
+    ['another web view of the app, with per-session storage of its own', () => sessionStorage.clear()],
+  ])('keeps the pairs where %s finds them, and only for as long as they can meet again', async (_, arrive) => {
     answer(200, { code: '1', data: {} })
     vi.useFakeTimers({ now: 1_700_000_200_000 })
     await httpClient({ url: '/rtc/money', data: { uid: '1' } })
-    vi.resetModules() // a reload: the client starts afresh and finds the pair in per-session storage
+    vi.resetModules() // the client starts afresh
+    arrive()
     const reloaded = await import('./http')
     await reloaded.httpClient({ url: '/rtc/money', data: { uid: '1' } })
     vi.setSystemTime(1_700_000_203_000)
     await reloaded.httpClient({ url: '/msg/index', data: {} })
     vi.useRealTimers()
     expect(sent.map(request => request.body.t)).toEqual([1_700_000_200, 1_700_000_201, 1_700_000_203])
-    expect(Object.values(JSON.parse(sessionStorage.getItem('sentSigns')!))).toEqual([1_700_000_203])
+    expect(Object.values(JSON.parse(localStorage.getItem('sentSigns')!))).toEqual([1_700_000_203])
   })
 
   it('does not alter the caller\'s body object', async () => {

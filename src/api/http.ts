@@ -18,14 +18,15 @@ export function rewritePath(path: string): { url: string, absolute: boolean } {
 }
 
 /**
- * The pairs of t and sign this web view handed out for this second and later, kept through a reload. A later
- * second gives every body a new pair of its own, so older ones need no keeping.
+ * The pairs of t and sign handed out for this second and later, kept through a reload and shared by every web
+ * view of the app, which send with the same token: two of them asking the same at once must not send one pair.
+ * A later second gives every body a new pair of its own, so older ones need no keeping.
  */
 const SENT_SIGNS_KEY = 'sentSigns'
 
 function sentSigns(seconds: number): Record<string, number> {
   try {
-    const kept = JSON.parse(sessionStorage.getItem(SENT_SIGNS_KEY) ?? '{}') as Record<string, unknown>
+    const kept = JSON.parse(localStorage.getItem(SENT_SIGNS_KEY) ?? '{}') as Record<string, unknown>
     return Object.fromEntries(Object.entries(kept).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && entry[1] >= seconds))
   }
   catch {
@@ -49,7 +50,7 @@ export function signBody(data: unknown, now = Date.now()): Record<string, unknow
   } while (sent[sign] !== undefined)
   sent[sign] = body.t as number
   try {
-    sessionStorage.setItem(SENT_SIGNS_KEY, JSON.stringify(sent))
+    localStorage.setItem(SENT_SIGNS_KEY, JSON.stringify(sent))
   }
   catch {
     // no storage: pairs stay unique within the second only by chance

@@ -1,7 +1,8 @@
 import type { RouteLocationNormalized } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach as beforeEachTest, describe, expect, it, vi } from 'vitest'
-import { START_LOCATION } from 'vue-router'
+import { afterEach as afterEachTest, beforeEach as beforeEachTest, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter, isNavigationFailure, NavigationFailureType, START_LOCATION } from 'vue-router'
 
 const bridge = vi.hoisted(() => ({ openNewPage: vi.fn(), saveUserInfo: vi.fn() }))
 const environment = vi.hoisted(() => ({ env: { inApp: false, isHarmony: false, isAndroid: false, getVersion: () => '' } }))
@@ -226,14 +227,102 @@ describe('a navigation that fails after the guard', () => {
     backLayer.className = '' // slides of earlier tests never ended
     visit('/my/index')
     const before = getNavStack()
-    expect(guard(location('/index/dice'), location('/my/index'))).toBe(true)
+    const dice = location('/index/dice')
+    expect(guard(dice, location('/my/index'))).toBe(true)
     expect(document.getElementById('app')!.style.display).toBe('none') // the slide has begun
-    onNavigationError(new TypeError('Failed to fetch dynamically imported module'))
+    onNavigationError(new TypeError('Failed to fetch dynamically imported module'), dice)
     expect(document.getElementById('app')!.style.display).toBe('')
     expect(backLayer.className).toBe('')
     expect(backLayer.childElementCount).toBe(0)
     expect(getNavStack()).toEqual(before)
     expect(JSON.parse(localStorage.getItem('routeCache')!)).toEqual(before)
     expect(toast).toHaveBeenCalledWith('页面加载失败，请检查网络后重试')
+  })
+})
+
+describe('a navigation overtaken while its page\'s code is still coming', () => {
+  const Page = { render: () => null }
+  const app = () => document.getElementById('app')!
+  const indicatorShown = () => document.getElementById('page-loading')?.classList.contains('is-shown') ?? false
+
+  beforeEachTest(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    const backLayer = mountBackLayer()
+    backLayer.className = ''
+    backLayer.replaceChildren()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+  afterEachTest(() => {
+    vi.runOnlyPendingTimers()
+    vi.useRealTimers()
+  })
+
+  /** The router of the app, whose home page's code comes only when the test lets it. */
+  function slowHomeRouter() {
+    const chunk = { release: () => {}, fail: (_: Error) => {} }
+    const home = () => new Promise<typeof Page>((resolve, reject) => {
+      chunk.release = () => resolve(Page)
+      chunk.fail = reject
+    })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: home },
+        { path: '/index/dice', component: Page },
+        { path: '/index/tarrow', component: Page },
+      ],
+    })
+    router.beforeEach(guard)
+    router.afterEach(after)
+    router.onError(onNavigationError)
+    return { router, chunk }
+  }
+
+  it.each([
+    ['the page on show under a new query', '/index/dice?src=share', '/index/dice'],
+    ['the address on show', '/index/dice', '/index/dice'],
+  ])('shows the page again when the app returns to %s', async (_, start, back) => {
+    const { router, chunk } = slowHomeRouter()
+    await router.push(start)
+    const before = getNavStack()
+    const leaving = router.push('/')
+    await flushPromises()
+    expect(app().style.display).toBe('none') // the slide to the home page has begun
+
+    await router.push(back)
+    vi.advanceTimersByTime(1000)
+    expect(app().style.display).toBe('')
+    expect(indicatorShown()).toBe(false)
+    expect(mountBackLayer().childElementCount).toBe(0)
+    expect(getNavStack()).toEqual(before)
+    expect(JSON.parse(localStorage.getItem('routeCache')!)).toEqual(before)
+    expect(useLayoutStore().showTabBar).toBe(false) // the home page's tab bar stays away
+
+    chunk.release()
+    expect(isNavigationFailure(await leaving, NavigationFailureType.cancelled)).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect([app().style.display, app().className, router.currentRoute.value.path]).toEqual(['', '', '/index/dice'])
+    expect(getNavStack()).toEqual(before)
+  })
+
+  it('slides from the page on show to a third page, as if the home page had never been asked for', async () => {
+    const { router, chunk } = slowHomeRouter()
+    await router.push('/index/dice')
+    const leaving = router.push('/')
+    await flushPromises()
+    const moving = router.push('/index/tarrow')
+    await flushPromises()
+    expect(getNavStack()).toEqual([{ path: '/index/dice' }, { path: '/index/dice', scrollTop: 0 }, { path: '/index/tarrow', scrollTop: 0 }])
+    const copy = mountBackLayer().firstElementChild as HTMLElement
+    expect(copy.style.display).toBe('') // a picture of the page left, not of a hidden one
+    await moving
+    expect(app().classList.contains('forward-enter')).toBe(true)
+
+    chunk.fail(new TypeError('Failed to fetch dynamically imported module'))
+    await leaving.catch(() => {})
+    expect(toast).not.toHaveBeenCalled() // the user is no longer going there
+    expect(app().style.display).toBe('')
+    expect(getNavStack()).toHaveLength(3)
+    expect(router.currentRoute.value.path).toBe('/index/tarrow')
   })
 })

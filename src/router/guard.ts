@@ -1,7 +1,7 @@
-import type { LocationQuery, NavigationGuardReturn, RouteLocationNormalized } from 'vue-router'
+import type { LocationQuery, NavigationFailure, NavigationGuardReturn, RouteLocationNormalized } from 'vue-router'
 import type { StackEntry, Transition } from './navStack'
 import { showToast } from 'vant'
-import { START_LOCATION } from 'vue-router'
+import { isNavigationFailure, NavigationFailureType, START_LOCATION } from 'vue-router'
 import { opensNativePages } from '@/app/hostVersion'
 import { logout } from '@/app/session'
 import { removeStorage, setStorageInfo } from '@/app/storage'
@@ -17,9 +17,16 @@ import { cancelLeave, playEnter, startLeave } from './transition'
 export const h5BaseUrl = typeof location === 'undefined' ? '/#' : `${location.origin}/#`
 
 let navStack: StackEntry[] = []
-let pending: Transition | undefined
-/** The stack as it was before the navigation under way, to put back if that navigation fails. */
-let stackBefore: StackEntry[] | undefined
+
+/** A navigation that has passed the guard and not yet ended: what it began, to finish or to undo. */
+interface Underway {
+  to: RouteLocationNormalized
+  transition?: Transition
+  /** The stack and the tab bar before it, put back if it does not end on its page. */
+  stackBefore: StackEntry[]
+  tabBarBefore: boolean
+}
+let underway: Underway | undefined
 
 export const getNavStack = () => navStack
 
@@ -59,8 +66,27 @@ export function showsTabBar(path: string): boolean {
   return path === '/' || (storageKeys.tabBarList.includes(path) && path !== '/ask')
 }
 
+/**
+ * Puts the screen and the stack back as the navigation under way found them: it will not end on its page (a
+ * later navigation overtook it, or it failed or stopped after the guard), and the page on show stays.
+ */
+function undoUnderway(): void {
+  if (!underway)
+    return
+  const { transition, stackBefore, tabBarBefore } = underway
+  underway = undefined
+  pageSettled()
+  useLayoutStore().setShowTabbar(tabBarBefore)
+  if (transition)
+    cancelLeave(transition)
+  navStack = stackBefore
+  setStorageInfo(storageKeys.routeCache, navStack)
+}
+
 export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNormalized): NavigationGuardReturn {
-  pending = undefined
+  // A navigation whose page has not come yet is overtaken by this one (the router drops it), and `from` is
+  // still the page on show: this one starts from that page as it was, not from a slide half begun.
+  undoUnderway()
   sendPageView()
 
   const isFirst = from === START_LOCATION
@@ -79,7 +105,9 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
     }
   }
 
-  useLayoutStore().setShowTabbar(showsTabBar(to.path))
+  const layout = useLayoutStore()
+  const tabBarBefore = layout.showTabBar
+  layout.setShowTabbar(showsTabBar(to.path))
 
   if (from.name === 'communityIndex' && to.name !== 'postDetail')
     usePageStore().saveScrollPositions('communityList', 0)
@@ -116,23 +144,27 @@ export function beforeEach(to: RouteLocationNormalized, from: RouteLocationNorma
     scrollY,
     tabBarList: storageKeys.tabBarList,
   })
-  stackBefore = navStack
+  underway = { to, transition: step.transition, stackBefore: navStack, tabBarBefore }
   navStack = step.stack
   setStorageInfo(storageKeys.routeCache, navStack)
-  if (step.transition) {
-    pending = step.transition
+  if (step.transition)
     startLeave(step.transition, scrollY)
-  }
   console.log('路由 自己 跳转')
   awaitPage(to.fullPath)
   return true
 }
 
-export function afterEach(to: RouteLocationNormalized): void {
+export function afterEach(to: RouteLocationNormalized, _from?: RouteLocationNormalized, failure?: NavigationFailure | void): void {
+  // A push of the address on show runs no guard, yet the router drops the navigation under way for it.
+  if (isNavigationFailure(failure, NavigationFailureType.duplicated))
+    return undoUnderway()
+  if (underway?.to !== to)
+    return // overtaken: undone when the later navigation began
+  if (failure)
+    return undoUnderway()
+  const { transition } = underway
+  underway = undefined
   pageSettled(to.fullPath)
-  const transition = pending
-  pending = undefined
-  stackBefore = undefined
   if (transition)
     playEnter(transition, navStack[navStack.length - 1]?.scrollTop ?? 0)
 }
@@ -141,17 +173,10 @@ export function afterEach(to: RouteLocationNormalized): void {
  * A navigation that fails after the guard (its page chunk did not load on a poor network) would leave
  * the page hidden behind the back layer and a stack entry for a page never shown.
  */
-export function onNavigationError(error: unknown): void {
+export function onNavigationError(error: unknown, to?: RouteLocationNormalized): void {
   console.error('路由 跳转失败', error)
-  pageSettled()
-  const transition = pending
-  pending = undefined
-  if (transition)
-    cancelLeave(transition)
-  if (stackBefore) {
-    navStack = stackBefore
-    stackBefore = undefined
-    setStorageInfo(storageKeys.routeCache, navStack)
-  }
+  if (!underway || underway.to !== to)
+    return // the user has moved on since: nothing of it is on screen
+  undoUnderway()
   showToast('页面加载失败，请检查网络后重试')
 }

@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/api/user'
 import type { CityTable } from '@/content/city'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/store/user'
 
 // Shared by the module instances of every simulated page load.
@@ -28,6 +28,10 @@ async function load(user: UserInfo | undefined, selection?: object) {
   const { useFile } = await import('./useFile')
   return useFile()
 }
+
+// Each test loads the module afresh; the first load of its graph is slow on a busy machine, so it is done
+// once here, outside every test's time.
+beforeAll(() => import('./useFile'), 30_000)
 
 beforeEach(() => {
   loadCityTable.mockReset().mockResolvedValue(cityTable)

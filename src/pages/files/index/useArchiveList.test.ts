@@ -2,7 +2,7 @@ import type { ApiReply } from '@/api/reply'
 import type { ArchiveRecord } from '@/api/useFile'
 import type { UserInfo } from '@/api/user'
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { composableHost } from '@/app/testing/composableHost'
 
 const api = vi.hoisted(() => ({
@@ -38,6 +38,10 @@ async function open(query: Record<string, string> = {}, selection?: object) {
   void list.load(true)
   return list
 }
+// Each test loads the module afresh; the first load of its graph is slow on a busy machine, so it is done
+// once here, outside every test's time.
+beforeAll(() => import('./useArchiveList'), 30_000)
+
 const ids = (list: Awaited<ReturnType<typeof open>>) => list.rows.value.map(row => row.id)
 
 beforeEach(() => {

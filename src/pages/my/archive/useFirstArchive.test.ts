@@ -2,7 +2,7 @@ import type { ApiReply } from '@/api/reply'
 import type { UserInfo } from '@/api/user'
 import type { AddressPick } from '@/content/city'
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { composableHost } from '@/app/testing/composableHost'
 import { useUserStore } from '@/store/user'
 import { skipAction } from './firstArchive'
@@ -39,6 +39,10 @@ async function open(query: { src?: string, close?: string, open?: string } = {},
   page.native.bridge.callHandler.mockImplementation((name: string) => order.push(name))
   return page.api
 }
+
+// Each test loads the module afresh; the first load of its graph is slow on a busy machine, so it is done
+// once here, outside every test's time.
+beforeAll(() => import('./useFirstArchive'), 30_000)
 
 beforeEach(() => {
   order.length = 0
