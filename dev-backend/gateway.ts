@@ -119,7 +119,6 @@ function signProblemOf(route: CheckedRoute | undefined, body: Record<string, unk
   // counts once per session: a replay carries the session it copied, while two web views (two sessions) may send
   // the same body in the same second, each a request of its own.
   // (A form is signed over its t alone: two uploads in one second would look like one replayed.)
-  // A replay is a request sent again as it was, its token too: another session's pair is no replay of this one.
   return signatureProblem(body, backend.settings.privateKey, backend.now())
     ?? (backend.firstUseOfSign(`${authorization ?? ''} ${String(body.t)} ${String(body.sign)}`, Number(body.t) * 1000 + MAX_CLOCK_SKEW_S * 1000) ? undefined : REQUEST_REPLAYED)
 }
