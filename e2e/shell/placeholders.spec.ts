@@ -9,6 +9,7 @@ describe('the placeholder of "我的"', () => {
     ['/my/index', '我的档案', '#/index/files/index?src=my'],
     ['/my/index', '星座运势', '#/index/astro'],
     ['/my/index', '星历', '#/index/starCalendar'],
+    ['/my/index', '我的报告', '#/my/report'],
   ])('lead from %s through "%s" to the page built for it', async (from, label, to) => {
     const { page, goto } = await app.open({ loginAs: '10001' })
     await goto(from)

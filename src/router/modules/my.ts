@@ -10,7 +10,7 @@ export const my: ModuleRecord = {
   children: [
     // Until its page is built, its placeholder offers the entries the real page has that lead to pages already built,
     // and the built pages that no other page leads to yet.
-    { ...pending('/my/index', '我的首页', '我的首页', 'MyIndexPage'), meta: { title: '我的首页', page: 'MyIndexPage', entries: [{ label: '设置', to: '/my/setting', statistic: 'profile_setting' }, { label: '我的档案', to: archiveEntry }, { label: '通讯录', to: '/message?tab=1' }, { label: '邀请好友', to: '/activity/aiTarrow/invite' }, { label: '星座运势', to: '/index/astro' }, { label: '星历', to: '/index/starCalendar' }, { label: '在线咨询', to: '/online' }] } },
+    { ...pending('/my/index', '我的首页', '我的首页', 'MyIndexPage'), meta: { title: '我的首页', page: 'MyIndexPage', entries: [{ label: '设置', to: '/my/setting', statistic: 'profile_setting' }, { label: '我的档案', to: archiveEntry }, { label: '通讯录', to: '/message?tab=1' }, { label: '邀请好友', to: '/activity/aiTarrow/invite' }, { label: '星座运势', to: '/index/astro' }, { label: '星历', to: '/index/starCalendar' }, { label: '在线咨询', to: '/online' }, { label: '我的报告', to: '/my/report' }] } },
     { path: '/my/consultant', name: 'myConsultant', component: () => import('@/pages/my/consultant/ConsultantProfilePage.vue'), meta: { title: '个人主页' } },
     { path: '/my/consultSetting', name: 'myConsultSetting', component: () => import('@/pages/my/consultSetting/ConsultSetting.vue'), meta: { title: '咨询设置' } },
     { path: '/my/archive', name: '个人档案', component: () => import('@/pages/my/archive/MyArchive.vue'), meta: { title: '个人档案' } },
