@@ -140,6 +140,21 @@ describe('report purchase page: buy tap', () => {
     expect(api.bar.value?.bought).toBe(true)
   })
 
+  it('leaves the page the user went back to when the purchase reply lands after they left', async () => {
+    let answer!: (reply: ApiReply<{ log_id: string }>) => void
+    vi.mocked(payReview).mockReturnValue(new Promise((resolve) => { answer = resolve }))
+    const { api, leave, address, replace } = await openPage()
+    api.onBuyClick()
+    await flushPromises()
+    const confirmed = api.confirm()
+    await leave('/report')
+    answer({ code: '1', msg: '购买成功', data: { log_id: '9001' } })
+    await confirmed
+    await flushPromises()
+    expect(replace).not.toHaveBeenCalled()
+    expect(address()).toBe('/report')
+  })
+
   it('with a short balance toasts and opens Recharge; a top-up closes both and buys nothing', async () => {
     vi.mocked(getMoney).mockResolvedValue(balance(990))
     const { api } = await openPage()
@@ -227,6 +242,21 @@ describe('report purchase page: in the host', () => {
     expect(getReviewList).toHaveBeenLastCalledWith({ uid: '10001', review_id: '2', archive_id: '501' })
     expect(api.title.value).toBe('小满')
     expect([localStorage.getItem('reportParam'), sessionStorage.getItem('reportParam')]).toEqual([null, null])
+  })
+
+  it('takes the pick from the archive list it opened for an archive without a birthday', async () => {
+    vi.useFakeTimers()
+    const { api, push } = await openPage({ query: { id: '2', archiveId: '503', name: '阿宁', birthday: '0000-00-00 00:00:00' } })
+    push.mockResolvedValue(undefined)
+    api.onBuyClick()
+    vi.advanceTimersByTime(BIRTHDAY_GATE_MS)
+    expect(push).toHaveBeenCalledWith({ path: '/index/files/index', query: { id: '2', src: 'report', noSave: 'true' } })
+    const pick = JSON.stringify({ id: '2', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00' })
+    localStorage.setItem('reportParam', pick)
+    window.dispatchEvent(new StorageEvent('storage', { key: 'reportParam', newValue: pick }))
+    await flushPromises()
+    expect(getReviewList).toHaveBeenLastCalledWith({ uid: '10001', review_id: '2', archive_id: '501' })
+    expect(api.title.value).toBe('小满')
   })
 
   it('leaves a pick handed over to another page, one it did not open the list for, to that page', async () => {

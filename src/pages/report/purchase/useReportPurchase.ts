@@ -31,6 +31,10 @@ export function useReportPurchase(member: ReportMember) {
   const purchase = computed(() => purchaseOf(detail.value, params.value.archiveId))
   const prices = computed(() => barPrices(detail.value))
   const states = useLatestRequest()
+  // A purchase reply that lands after the page was left must not replace the page the user went to: the purchase
+  // stays paid and unexplained, and the next visit opens it.
+  const visits = useLatestRequest()
+  const visit = visits.begin()
   const uid = () => users.getUserInfo()?.uid ?? ''
   let gateTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -53,6 +57,8 @@ export function useReportPurchase(member: ReportMember) {
     subject: member.subject,
     purchase: id => payReview({ uid: id, review_id: params.value.id }),
     onBought: (reply) => {
+      if (!visits.isLatest(visit))
+        return
       const logId = String(reply.data?.log_id ?? '')
       if (logId)
         openFresh(logId)
@@ -62,6 +68,16 @@ export function useReportPurchase(member: ReportMember) {
     onUnsure: () => void load(),
   })
 
+  // A host page stays mounted beneath the result page or the archive list it opened: on return it takes a pick
+  // handed over and asks the state again, which a purchase made meanwhile has changed.
+  const handed = useHandedPick((waiting) => {
+    if (waiting) {
+      params.value = waiting
+      detail.value = undefined
+    }
+    void load()
+  })
+
   const filesRoute = () => ({ path: '/index/files/index', query: { id: params.value.id, src: 'report', noSave: 'true' } })
 
   /** The birthday of whom the report is for: the user's own for the user, the handed one for an archive. */
@@ -69,10 +85,13 @@ export function useReportPurchase(member: ReportMember) {
 
   function gateOnBirthday() {
     showToast('请先填写档案信息!')
-    const target = isArchive(params.value.archiveId) ? filesRoute() : '/my/archive'
+    const forArchive = isArchive(params.value.archiveId)
     gateTimer = setTimeout(() => {
       gateTimer = undefined
-      void router.push(target)
+      if (!forArchive)
+        return void router.push('/my/archive')
+      handed.awaitPick() // the archive list, to enter the birthday or pick someone else, hands its pick back here
+      void router.push(filesRoute())
     }, BIRTHDAY_GATE_MS)
   }
 
@@ -92,16 +111,6 @@ export function useReportPurchase(member: ReportMember) {
       sendStatistic({ event_key: 'report_unlock', event_type: 'click', event_data: { id: params.value.id, uid: uid() } })
     void flow.start()
   }
-
-  // A host page stays mounted beneath the result page or the archive list it opened: on return it takes a pick
-  // handed over and asks the state again, which a purchase made meanwhile has changed.
-  const handed = useHandedPick((waiting) => {
-    if (waiting) {
-      params.value = waiting
-      detail.value = undefined
-    }
-    void load()
-  })
 
   /** The switch icon: the archive list, once the user's own profile has a birthday. */
   function gotoFiles() {
