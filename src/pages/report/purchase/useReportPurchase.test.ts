@@ -231,25 +231,17 @@ describe('report purchase page: in the host', () => {
     expect(sessionStorage.getItem('reportParam')).toBeNull()
   })
 
-  it('takes the pick that the archive list it opened in another web view hands over through local storage', async () => {
-    const { api, push } = await openPage()
-    push.mockResolvedValue(undefined) // the host opens the list above this page, which stays
-    api.gotoFiles()
-    const pick = JSON.stringify({ id: '2', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00' })
-    localStorage.setItem('reportParam', pick)
-    window.dispatchEvent(new StorageEvent('storage', { key: 'reportParam', newValue: pick }))
-    await flushPromises()
-    expect(getReviewList).toHaveBeenLastCalledWith({ uid: '10001', review_id: '2', archive_id: '501' })
-    expect(api.title.value).toBe('小满')
-    expect([localStorage.getItem('reportParam'), sessionStorage.getItem('reportParam')]).toEqual([null, null])
-  })
-
-  it('takes the pick from the archive list it opened for an archive without a birthday', async () => {
+  it.each([
+    ['from the switch icon', { id: '2' }, (api: ReturnType<typeof useReportPurchase>) => api.gotoFiles()],
+    ['for an archive without a birthday', { id: '2', archiveId: '503', name: '阿宁', birthday: '0000-00-00 00:00:00' }, (api: ReturnType<typeof useReportPurchase>) => {
+      api.onBuyClick()
+      vi.advanceTimersByTime(BIRTHDAY_GATE_MS)
+    }],
+  ])('takes the pick that the archive list it opened %s hands over from another web view through local storage', async (_, query, openList) => {
     vi.useFakeTimers()
-    const { api, push } = await openPage({ query: { id: '2', archiveId: '503', name: '阿宁', birthday: '0000-00-00 00:00:00' } })
-    push.mockResolvedValue(undefined)
-    api.onBuyClick()
-    vi.advanceTimersByTime(BIRTHDAY_GATE_MS)
+    const { api, push } = await openPage({ query })
+    push.mockResolvedValue(undefined) // the host opens the list above this page, which stays
+    openList(api)
     expect(push).toHaveBeenCalledWith({ path: '/index/files/index', query: { id: '2', src: 'report', noSave: 'true' } })
     const pick = JSON.stringify({ id: '2', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00' })
     localStorage.setItem('reportParam', pick)
@@ -257,6 +249,7 @@ describe('report purchase page: in the host', () => {
     await flushPromises()
     expect(getReviewList).toHaveBeenLastCalledWith({ uid: '10001', review_id: '2', archive_id: '501' })
     expect(api.title.value).toBe('小满')
+    expect([localStorage.getItem('reportParam'), sessionStorage.getItem('reportParam')]).toEqual([null, null])
   })
 
   it('leaves a pick handed over to another page, one it did not open the list for, to that page', async () => {
