@@ -231,9 +231,10 @@ describe('report purchase page: in the host', () => {
     expect(sessionStorage.getItem('reportParam')).toBeNull()
   })
 
-  it.each([
-    ['from the switch icon', { id: '2' }, (api: ReturnType<typeof useReportPurchase>) => api.gotoFiles()],
-    ['for an archive without a birthday', { id: '2', archiveId: '503', name: '阿宁', birthday: '0000-00-00 00:00:00' }, (api: ReturnType<typeof useReportPurchase>) => {
+  type PurchasePage = ReturnType<typeof useReportPurchase>
+  it.each<[string, Record<string, string>, (api: PurchasePage) => void]>([
+    ['from the switch icon', { id: '2' }, api => api.gotoFiles()],
+    ['for an archive without a birthday', { id: '2', archiveId: '503', name: '阿宁', birthday: '0000-00-00 00:00:00' }, (api) => {
       api.onBuyClick()
       vi.advanceTimersByTime(BIRTHDAY_GATE_MS)
     }],
