@@ -11,7 +11,7 @@ import { hasArchive } from '@/app/util/archive'
 import { sendStatistic } from '@/app/util/statistic'
 import { usePaidFlow } from '@/components/pay/usePaidFlow'
 import { purchaseOf, reviewKindBody } from '@/pages/report/purchaseState'
-import { isArchive, isBirthdaySet, readReportParams } from '@/pages/report/reportParams'
+import { isArchive, readReportParams, subjectHasBirthday } from '@/pages/report/reportParams'
 import { useHandedPick } from '@/pages/report/useHandedPick'
 import { useUserStore } from '@/store/user'
 import { barPrices, freshResultQuery, storedResultQuery } from './purchaseRules'
@@ -80,9 +80,6 @@ export function useReportPurchase(member: ReportMember) {
 
   const filesRoute = () => ({ path: '/index/files/index', query: { id: params.value.id, src: 'report', noSave: 'true' } })
 
-  /** The birthday of whom the report is for: the user's own for the user, the handed one for an archive. */
-  const subjectHasBirthday = () => isArchive(params.value.archiveId) ? isBirthdaySet(params.value.birthday) : hasArchive()
-
   function gateOnBirthday() {
     showToast('请先填写档案信息!')
     const forArchive = isArchive(params.value.archiveId)
@@ -98,7 +95,7 @@ export function useReportPurchase(member: ReportMember) {
   function onBuyClick() {
     if (gateTimer !== undefined || flow.busy.value)
       return // the profile form is on its way, or a balance call is out
-    if (!subjectHasBirthday()) {
+    if (!subjectHasBirthday(params.value)) {
       gateOnBirthday()
       return
     }
