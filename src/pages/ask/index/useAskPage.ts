@@ -18,7 +18,7 @@ import { readUserInfo, removeSessionInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { hasArchive, sendStatistic } from '@/app/util'
 import { prepareAnswer } from '@/components/ai/answerStream'
-import { STREAM_BROKEN_TEXT, useAnswerStream } from '@/components/ai/useAnswerStream'
+import { useAnswerStream } from '@/components/ai/useAnswerStream'
 import { useScrollToEnd } from '@/components/ai/useChatConversation'
 import { useUserStore } from '@/store/user'
 import { archiveInfoOf, readAskParam } from './askArchive'
@@ -99,10 +99,7 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
       void getRecommend()
     },
     onUnreadable: countDown,
-    onBroken(entry) {
-      entry.msg = [STREAM_BROKEN_TEXT] // what came of this answer is dropped for the error line
-      entry.error = undefined
-    },
+    // A broken stream keeps the text that came, with the error line under it.
   })
   /** an answer streams: the field and the common questions wait */
   const isDataReciving = stream.isReceiving
