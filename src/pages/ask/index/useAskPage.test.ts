@@ -203,10 +203,11 @@ describe('sending a question', () => {
   })
 
   it('asks for the start information again when it had failed, and sends nothing while it fails', async () => {
-    const { send, types } = await page({ start: reply(null, '0', '服务繁忙') })
+    const { ask, send, types } = await page({ start: reply(null, '0', '服务繁忙') })
     await send('能成吗')
     expect(getQuestionMode).toHaveBeenCalledTimes(2)
     expect(checkText).not.toHaveBeenCalled()
+    expect(ask.msg.value).toBe('能成吗') // back in the field for another try
     vi.mocked(getQuestionMode).mockReturnValue(reply(startInfo()))
     await send('能成吗')
     expect(types()).toEqual(['welcome', 'input', 'tarrow', 'answer'])

@@ -180,13 +180,13 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
 
   /**
    * A question checked, then read by the current method; none left today gives the "timeout" entry. False when
-   * the text check refused it.
+   * it did not go out (the start information or the text check failed).
    */
   async function sendQuestion(text: string): Promise<boolean> {
     const question = text.trim()
     // Sent before the start information came, it waits for the role id and the count.
     if (!await startReady())
-      return true
+      return false
     if (hasTimes.value <= 0) {
       statistic('AIAsk_over')
       onSendMsg({ type: 'timeout' })
@@ -224,7 +224,7 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
       showToast('请输入问题')
       return
     }
-    // A refused text comes back to the field to be changed, unless something new was typed meanwhile.
+    // A text that did not go out comes back to the field, unless something new was typed meanwhile.
     void sendQuestion(text).then((taken) => {
       if (!taken && !msg.value)
         msg.value = text
