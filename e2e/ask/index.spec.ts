@@ -219,6 +219,17 @@ describe('ask page', () => {
     await expect.poll(() => page.locator('[data-test="history-link"]').count()).toBe(0)
   }, 40_000)
 
+  it('keeps the half answer when the connection drops, the error line under it and the field usable', async () => {
+    const { page } = await openAsk()
+    await app.backend.script('/javaai/ai/getstream/V1/:session/:conversation/:question', { stream: { fault: 'drop', after: 6, gapMs: 0 }, times: 1 })
+    await ask(page, '下个月适合搬家吗？')
+    await lastAnswer(page).locator('[data-test="stream-error"]', { hasText: '接收数据出错' }).waitFor({ timeout: 15_000 })
+    expect((await lastAnswer(page).locator('.answer-paragraph').allInnerTexts()).join('')).toContain('下个月适合搬家吗？')
+    expect(await page.locator('[data-test="input"] textarea').isDisabled()).toBe(false)
+    expect(await count(page)).toMatch(/剩余\s*3\s*次/)
+    expect(await page.locator('[data-test="recommend"]').count()).toBe(0)
+  })
+
   it('with no asks left offers the tarot chat instead', async () => {
     const { page } = await openAsk()
     await app.backend.script('/ai/ai_question_mode', { reply: { code: '1', msg: '', data: { askTimes: 3, hasTimes: 0, role_id: 5, name: '星语解惑师', welcome_old: '你好', welcome_new: '今天的免费提问已经用完啦。', question_mode: [] } }, times: 1 })
