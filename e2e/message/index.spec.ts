@@ -104,4 +104,16 @@ describe('messages page', () => {
     await page.locator('[data-test="contact"]', { hasText: '南风知我意' }).getByText('已关注').waitFor()
     expect((await app.backend.requests('/friend/get_friend'))[0]!.body).toMatchObject({ tag: '3' })
   })
+
+  it('follows the "contacts" channel to the sub-tab it names, also after the user chose another one', async () => {
+    const { page, context } = await openMessages({}, '/message?tab=3')
+    await page.getByRole('tab', { name: '我关注的', selected: true }).waitFor()
+    await page.getByRole('tab', { name: '互关好友' }).click()
+    await page.getByRole('tab', { name: '互关好友', selected: true }).waitFor()
+    const other = await context.newPage()
+    await other.goto(`${app.baseURL}/#/my/setting`)
+    await other.evaluate(() => new BroadcastChannel('contacts').postMessage(3)) // "我关注的" on the "me" page again
+    await page.getByRole('tab', { name: '我关注的', selected: true }).waitFor()
+    await expect.poll(() => app.backend.requests('/friend/get_friend').then(list => list.at(-1)?.body)).toMatchObject({ tag: '3' })
+  })
 })

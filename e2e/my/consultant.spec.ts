@@ -60,4 +60,14 @@ describe('consultant profile', () => {
     expect(await page.locator('[data-test="room-box"]').count()).toBe(0)
     expect(await page.locator('[data-test="consult"]').count()).toBe(0)
   })
+
+  it('shows a default picture for a consultant without one', async () => {
+    const opened = await app.open({ loginAs: '10001' })
+    await app.backend.script('/me/user', { reply: { code: '1', msg: '', data: { uid: '10006', uid_show: '870006', nickname: '清风徐来', avatar_url: '', consultant_in_room: '1', rtc_room: { consultant_channel_name: 'room_10006', channel_id: 5001, name_cn: '解忧杂货铺' } } }, times: 1 })
+    await opened.goto('/my/consultant?uid=10006')
+    const { page } = opened
+    await page.locator('[data-test="room-box"]').waitFor()
+    const unshown = () => page.evaluate(() => Array.from(document.images).filter(image => !image.complete || image.naturalWidth === 0).length)
+    await expect.poll(unshown).toBe(0)
+  })
 })

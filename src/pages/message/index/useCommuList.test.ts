@@ -58,4 +58,13 @@ describe('contacts', () => {
     expect(api.contacts.value.map(({ row }) => row.f_uid)).toEqual(['10005'])
     expect(api.tabIndex.value).toBe('3')
   })
+
+  it('loads a sub-tab chosen in the list once, when the page passes the choice back', async () => {
+    vi.mocked(fetchFriendList).mockResolvedValue(ok([]))
+    const { api } = await contacts()
+    api.select('2')
+    tab.value = '2'
+    await flushPromises()
+    expect(vi.mocked(fetchFriendList).mock.calls.map(([body]) => body.tag)).toEqual(['1', '2'])
+  })
 })

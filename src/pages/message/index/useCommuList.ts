@@ -28,7 +28,10 @@ export function useCommuList(tab: () => ContactTab) {
     tabIndex.value = value
     void list.reload()
   }
-  watch(tab, select)
+  watch(tab, (value) => {
+    if (value !== tabIndex.value) // the tab this list chose itself, passed back
+      select(value)
+  })
   onMounted(() => void list.reload())
 
   function onAttention(row: FriendRow, tag: '1' | '2') {

@@ -78,6 +78,18 @@ describe('official notices', () => {
     expect(address()).toBe('/message/officalList')
   })
 
+  it('opens nothing when the user left before the diary check answered', async () => {
+    vi.mocked(getSystemMessages).mockResolvedValueOnce(ok(notices(1, 1)))
+    let answer!: (wrote: boolean) => void
+    vi.mocked(hasEmotionRecordToday).mockReturnValueOnce(new Promise((resolve) => { answer = resolve }))
+    const { api, leave, address } = await page('2')
+    api.onMsgClick()
+    await leave('/message')
+    answer(false)
+    await flushPromises()
+    expect(address()).toBe('/message')
+  })
+
   it.each([
     [undefined, '/message/officalList'],
     ['https://example.com/x', '/message/officalList'],

@@ -3,6 +3,7 @@ import { nextTick, onMounted, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { hasEmotionRecordToday } from '@/api/emotionBox'
 import { getSystemMessages } from '@/api/message'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { usePagedList } from '@/components/list/usePagedList'
 import { useUserStore } from '@/store/user'
 import { noticeRoute } from './noticeRoute'
@@ -16,6 +17,7 @@ export const NOTICE_PAGE = 10
 export function useOfficalList(sysTag: string, scrollToEnd: () => void) {
   const uid = useUserStore().getUserInfo()?.uid ?? ''
   const router = useRouter()
+  const { current, isLatest } = useLatestRequest()
   const list = usePagedList<OfficialMessage>({
     pageSize: NOTICE_PAGE,
     fetchPage: page => getSystemMessages({ from_uid: uid, sys_tag: sysTag, page_count: NOTICE_PAGE, page_num: page }),
@@ -43,8 +45,12 @@ export function useOfficalList(sysTag: string, scrollToEnd: () => void) {
   function onMsgClick() {
     if (sysTag !== '2')
       return
+    const page = current()
     hasEmotionRecordToday(uid).then(
-      wrote => void router.push(wrote ? '/index/emotionBox/calendar' : '/index/emotionBox'),
+      (wrote) => {
+        if (isLatest(page)) // a user who has left meanwhile is not taken into the diary
+          void router.push(wrote ? '/index/emotionBox/calendar' : '/index/emotionBox')
+      },
       () => {}, // the refusal is told by the check, a lost request by the client: nothing opens
     )
   }

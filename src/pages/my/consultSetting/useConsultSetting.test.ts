@@ -70,4 +70,17 @@ describe('consult settings', () => {
     expect(address()).toBe('/my/consultSetting')
     expect(saveUser).not.toHaveBeenCalled()
   })
+
+  it('keeps the saved record but stays where the user went when they left before the save answered', async () => {
+    const { api, leave, address } = await page()
+    let answer!: (reply: { code: string, msg: string, data: { uid: string } }) => void
+    vi.mocked(updateUser).mockReturnValueOnce(new Promise((resolve) => { answer = resolve }))
+    const saving = api.onSave()
+    await leave('/elsewhere')
+    answer({ code: '1', msg: '保存成功', data: { uid: '10002' } })
+    await saving
+    await flushPromises()
+    expect(saveUser).toHaveBeenCalledWith({ uid: '10002' })
+    expect(address()).toBe('/elsewhere')
+  })
 })

@@ -6,6 +6,7 @@ import { okReply } from '@/api/reply'
 import { updateUser } from '@/api/user'
 import { usePageBack } from '@/app/composables/useBack'
 import { useBusy } from '@/app/composables/useBusy'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { saveUser } from '@/app/session'
 import { sendStatistic } from '@/app/util/statistic'
 import { useUserStore } from '@/store/user'
@@ -16,6 +17,7 @@ export function useConsultSetting() {
   const user = useUserStore().getUserInfo()
   const back = usePageBack()
   const { busy, run } = useBusy()
+  const { current, isLatest } = useLatestRequest()
   const form = ref<ConsultForm>(formFromUser(user))
   const catalogue = ref<string[]>([])
   /** the form shows once the catalogue is here */
@@ -39,6 +41,7 @@ export function useConsultSetting() {
       showToast(problem)
       return
     }
+    const page = current()
     const reply = await okReply(updateUser({
       uid: user?.uid ?? '',
       introduction: form.value.introduction,
@@ -53,7 +56,8 @@ export function useConsultSetting() {
     saved('success')
     if (reply.data)
       saveUser(reply.data)
-    back()
+    if (isLatest(page)) // the record is kept even when the user has already left; only the page that is still shown goes back
+      back()
   })
 
   return { form, catalogue, isLoaded, busy, onTagClick, onSave }

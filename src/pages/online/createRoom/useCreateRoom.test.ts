@@ -89,4 +89,18 @@ describe('create room', () => {
     expect(showToast).toHaveBeenCalledWith(CREATE_IN_APP_TEXT)
     expect(address()).toBe('/online/createRoom')
   })
+
+  it('creates nothing and stays where the user went when they left during the checks', async () => {
+    let answer!: (reply: ReturnType<typeof ok<{ user_info: typeof consultant }>>) => void
+    vi.mocked(getMeHome).mockReturnValueOnce(new Promise((resolve) => { answer = resolve }))
+    const { api, leave, callsOf, address } = await page()
+    api.roomName.value = '星语小屋'
+    const creating = api.onCreateRoom()
+    await leave('/elsewhere')
+    answer(ok({ user_info: consultant }))
+    await creating
+    await flushPromises()
+    expect([checkText, saveUser].map(call => vi.mocked(call).mock.calls.length)).toEqual([0, 0])
+    expect([callsOf('createChatRoom'), address()]).toEqual([[], '/elsewhere'])
+  })
 })

@@ -7,6 +7,7 @@ import { checkText, getMeHome } from '@/api/user'
 import { usePageBack } from '@/app/composables/useBack'
 import { useBridge, useHostEnv } from '@/app/composables/useBridge'
 import { useBusy } from '@/app/composables/useBusy'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { saveUser } from '@/app/session'
 import { fromHundredths } from '@/components/pay/payment'
 import { useUserStore } from '@/store/user'
@@ -21,6 +22,7 @@ export function useCreateRoom() {
   const back = usePageBack()
   const bridge = useBridge()
   const { busy, run } = useBusy()
+  const { latest } = useLatestRequest() // a check that answers once the page has gone ends the creation there
   let userInfo: UserInfo | undefined = useUserStore().getUserInfo()
   const roomName = ref('')
   /** per minute, in currency units: the ordinary connection, then the anonymous one */
@@ -41,7 +43,7 @@ export function useCreateRoom() {
 
   /** The role as the back-end has it now; a withdrawn one is stored, so the rest of the app hides its entries. */
   async function checkRole(): Promise<boolean> {
-    const reply = await okReply(getMeHome({ uid: userInfo?.uid ?? '' }))
+    const reply = await latest(() => okReply(getMeHome({ uid: userInfo?.uid ?? '' })))
     if (!reply)
       return false
     const merged = { ...userInfo, ...reply.data?.user_info } as UserInfo
@@ -60,7 +62,7 @@ export function useCreateRoom() {
     }
     if (!await checkRole())
       return
-    if (!await okReply(checkText({ uid: userInfo?.uid ?? '', str: roomName.value, event_id: 'roomname' })))
+    if (!await latest(() => okReply(checkText({ uid: userInfo?.uid ?? '', str: roomName.value, event_id: 'roomname' }))))
       return
     if (!useHostEnv().inApp) {
       showToast(CREATE_IN_APP_TEXT)
