@@ -256,3 +256,19 @@ describe('report purchase pages, as they look', () => {
     await expect.poll(look).toEqual([true, expect.stringContaining('exchange_light')])
   })
 })
+
+describe('report header with a long name', () => {
+  it.each([
+    ['purchase', '/report/marriage?id=3'],
+    ['result', '/report/opportunity/result?id=5&logId=7002&result=true&archiveId=502'],
+  ])('on the %s page cuts the name short and keeps the switch icon in reach', async (_, hash) => {
+    const name = '一个特别特别长的档案名字用来看标题'
+    const { page } = await openPurchase(`${hash}&name=${encodeURIComponent(name)}`)
+    const title = page.locator('[data-test="report-header"] .navbar-title')
+    expect((await title.textContent())?.trim()).toBe(name)
+    const [titleBox, iconBox] = await Promise.all([title.boundingBox(), page.locator('[data-test="switch-archive"]').boundingBox()])
+    expect(iconBox!.x + iconBox!.width).toBeLessThanOrEqual(titleBox!.x + titleBox!.width + 1)
+    await page.locator('[data-test="switch-archive"]').click()
+    await expect.poll(() => currentPath(page)).toMatch(/^#\/index\/files\/index\?/)
+  })
+})

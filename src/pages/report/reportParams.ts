@@ -2,6 +2,7 @@ import type { LocationQuery } from 'vue-router'
 import { getSessionInfo, receiveHandOver, removeSessionInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { UNSET_BIRTHDAY } from '@/app/userRecord'
+import { hasArchive } from '@/app/util/archive'
 import { queryValue } from '@/app/util/navigation'
 
 /** Whom a report page is about and which purchase it shows; every value is text, empty when not given. */
@@ -71,3 +72,11 @@ export const isArchive = (archiveId: string | undefined): archiveId is string =>
 
 /** A birthday was entered: neither empty nor "0000-00-00 00:00:00". */
 export const isBirthdaySet = (birthday: string | undefined) => !!birthday?.trim() && birthday.trim() !== UNSET_BIRTHDAY
+
+/**
+ * Whom a report is for has a birthday to read it by: a saved archive its handed one, the user (also as "0") their
+ * own. Without one a report is neither sold nor explained: it would be read for some other day's sign, for good.
+ */
+export function subjectHasBirthday(params: Pick<ReportParams, 'archiveId' | 'birthday'>): boolean {
+  return isArchive(params.archiveId) ? isBirthdaySet(params.birthday) : hasArchive()
+}

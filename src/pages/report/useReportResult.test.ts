@@ -135,6 +135,17 @@ describe('report result: the purchase re-check', () => {
     expect(getReviewDetail).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['an archive', { ...XIAOMAN, birthday: '0000-00-00 00:00:00' }, USER, state({ archive_log_id: '9002', archive_is_complete: '0' })],
+    ['the user\'s own record', { id: '5', archiveId: '0', name: '我的报告', birthday: '0000-00-00 00:00:00' }, { uid: '10003', birthday_solar: '0000-00-00 00:00:00' }, state({ user_log_id: '9003', user_is_complete: '0' })],
+  ])('never explains a paid purchase for %s without a birthday: the purchase page asks for one first', async (_, pick, user, reply) => {
+    reviewList.mockResolvedValue(reply)
+    const { router } = await openResult({ session: pick, user })
+    expect(getReviewExplain).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/report/opportunity')
+    expect(JSON.parse(sessionStorage.getItem('reportParam')!)).toMatchObject({ archiveId: pick.archiveId, birthday: '0000-00-00 00:00:00' })
+  })
+
   it('takes its hand-back off again where the host opens the purchase page above it and this page stays', async () => {
     const answer = heldList()
     const { router, address } = await openResult({ session: XIAOMAN })

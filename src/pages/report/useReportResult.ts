@@ -13,7 +13,7 @@ import { storageKeys } from '@/app/storageKeys'
 import { sendStatistic } from '@/app/util/statistic'
 import { useUserStore } from '@/store/user'
 import { purchaseOf, reviewKindBody } from './purchaseState'
-import { readReportParams, takeHandedPick } from './reportParams'
+import { readReportParams, subjectHasBirthday, takeHandedPick } from './reportParams'
 import { bounceParam, explanationBody, rowAt, variantAt } from './resultRules'
 import { useHandedPick } from './useHandedPick'
 
@@ -103,14 +103,16 @@ export function useReportResult<Row>(options: ReportResultOptions<Row>) {
 
   /**
    * The purchase of a person handed back by the archive list. A paid one is shown (explained first when it never
-   * was, rather than sold twice); none sends the person to the purchase page; a refusal changes nothing.
+   * was, rather than sold twice); none, or one never explained for a person without a birthday, sends the person to
+   * the purchase page, which offers it again or asks for the birthday; a refusal changes nothing.
    */
   async function recheck(pick: ReportParams) {
     const reply = await requests.latest(() => getReviewList(reviewKindBody(uid(), pick.id, pick.archiveId)).catch(() => undefined)) // the client has told a transport fault
     if (!reply || !isTextOk(reply))
       return
     const { status, logId } = purchaseOf(Array.isArray(reply.data) ? reply.data[0] : undefined, pick.archiveId)
-    if (status === 'none')
+    // A paid purchase is explained only for a person with a birthday: the purchase page asks for one first.
+    if (status === 'none' || (status === 'paid' && !subjectHasBirthday(pick)))
       return bounce(pick)
     params.value = { ...pick, logId }
     row.value = undefined

@@ -140,6 +140,21 @@ describe('report purchase page: buy tap', () => {
     expect(api.bar.value?.bought).toBe(true)
   })
 
+  it('leaves the page the user went back to when the purchase reply lands after they left', async () => {
+    let answer!: (reply: ApiReply<{ log_id: string }>) => void
+    vi.mocked(payReview).mockReturnValue(new Promise((resolve) => { answer = resolve }))
+    const { api, leave, address, replace } = await openPage()
+    api.onBuyClick()
+    await flushPromises()
+    const confirmed = api.confirm()
+    await leave('/report')
+    answer({ code: '1', msg: '购买成功', data: { log_id: '9001' } })
+    await confirmed
+    await flushPromises()
+    expect(replace).not.toHaveBeenCalled()
+    expect(address()).toBe('/report')
+  })
+
   it('with a short balance toasts and opens Recharge; a top-up closes both and buys nothing', async () => {
     vi.mocked(getMoney).mockResolvedValue(balance(990))
     const { api } = await openPage()
@@ -216,10 +231,19 @@ describe('report purchase page: in the host', () => {
     expect(sessionStorage.getItem('reportParam')).toBeNull()
   })
 
-  it('takes the pick that the archive list it opened in another web view hands over through local storage', async () => {
-    const { api, push } = await openPage()
+  type PurchasePage = ReturnType<typeof useReportPurchase>
+  it.each<[string, Record<string, string>, (api: PurchasePage) => void]>([
+    ['from the switch icon', { id: '2' }, api => api.gotoFiles()],
+    ['for an archive without a birthday', { id: '2', archiveId: '503', name: '阿宁', birthday: '0000-00-00 00:00:00' }, (api) => {
+      api.onBuyClick()
+      vi.advanceTimersByTime(BIRTHDAY_GATE_MS)
+    }],
+  ])('takes the pick that the archive list it opened %s hands over from another web view through local storage', async (_, query, openList) => {
+    vi.useFakeTimers()
+    const { api, push } = await openPage({ query })
     push.mockResolvedValue(undefined) // the host opens the list above this page, which stays
-    api.gotoFiles()
+    openList(api)
+    expect(push).toHaveBeenCalledWith({ path: '/index/files/index', query: { id: '2', src: 'report', noSave: 'true' } })
     const pick = JSON.stringify({ id: '2', archiveId: '501', name: '小满', birthday: '1995-06-21 10:00:00' })
     localStorage.setItem('reportParam', pick)
     window.dispatchEvent(new StorageEvent('storage', { key: 'reportParam', newValue: pick }))

@@ -11,7 +11,7 @@ import { hasArchive } from '@/app/util/archive'
 import { sendStatistic } from '@/app/util/statistic'
 import { usePaidFlow } from '@/components/pay/usePaidFlow'
 import { purchaseOf, reviewKindBody } from '@/pages/report/purchaseState'
-import { isArchive, isBirthdaySet, readReportParams } from '@/pages/report/reportParams'
+import { isArchive, readReportParams, subjectHasBirthday } from '@/pages/report/reportParams'
 import { useHandedPick } from '@/pages/report/useHandedPick'
 import { useUserStore } from '@/store/user'
 import { barPrices, freshResultQuery, storedResultQuery } from './purchaseRules'
@@ -31,6 +31,10 @@ export function useReportPurchase(member: ReportMember) {
   const purchase = computed(() => purchaseOf(detail.value, params.value.archiveId))
   const prices = computed(() => barPrices(detail.value))
   const states = useLatestRequest()
+  // A purchase reply that lands after the page was left must not replace the page the user went to: the purchase
+  // stays paid and unexplained, and the next visit opens it.
+  const visits = useLatestRequest()
+  const visit = visits.begin()
   const uid = () => users.getUserInfo()?.uid ?? ''
   let gateTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -53,6 +57,8 @@ export function useReportPurchase(member: ReportMember) {
     subject: member.subject,
     purchase: id => payReview({ uid: id, review_id: params.value.id }),
     onBought: (reply) => {
+      if (!visits.isLatest(visit))
+        return
       const logId = String(reply.data?.log_id ?? '')
       if (logId)
         openFresh(logId)
@@ -62,24 +68,34 @@ export function useReportPurchase(member: ReportMember) {
     onUnsure: () => void load(),
   })
 
-  const filesRoute = () => ({ path: '/index/files/index', query: { id: params.value.id, src: 'report', noSave: 'true' } })
+  // A host page stays mounted beneath the result page or the archive list it opened: on return it takes a pick
+  // handed over and asks the state again, which a purchase made meanwhile has changed.
+  const handed = useHandedPick((waiting) => {
+    if (waiting) {
+      params.value = waiting
+      detail.value = undefined
+    }
+    void load()
+  })
 
-  /** The birthday of whom the report is for: the user's own for the user, the handed one for an archive. */
-  const subjectHasBirthday = () => isArchive(params.value.archiveId) ? isBirthdaySet(params.value.birthday) : hasArchive()
+  const filesRoute = () => ({ path: '/index/files/index', query: { id: params.value.id, src: 'report', noSave: 'true' } })
 
   function gateOnBirthday() {
     showToast('请先填写档案信息!')
-    const target = isArchive(params.value.archiveId) ? filesRoute() : '/my/archive'
+    const forArchive = isArchive(params.value.archiveId)
     gateTimer = setTimeout(() => {
       gateTimer = undefined
-      void router.push(target)
+      if (!forArchive)
+        return void router.push('/my/archive')
+      handed.awaitPick() // the archive list, to enter the birthday or pick someone else, hands its pick back here
+      void router.push(filesRoute())
     }, BIRTHDAY_GATE_MS)
   }
 
   function onBuyClick() {
     if (gateTimer !== undefined || flow.busy.value)
       return // the profile form is on its way, or a balance call is out
-    if (!subjectHasBirthday()) {
+    if (!subjectHasBirthday(params.value)) {
       gateOnBirthday()
       return
     }
@@ -92,16 +108,6 @@ export function useReportPurchase(member: ReportMember) {
       sendStatistic({ event_key: 'report_unlock', event_type: 'click', event_data: { id: params.value.id, uid: uid() } })
     void flow.start()
   }
-
-  // A host page stays mounted beneath the result page or the archive list it opened: on return it takes a pick
-  // handed over and asks the state again, which a purchase made meanwhile has changed.
-  const handed = useHandedPick((waiting) => {
-    if (waiting) {
-      params.value = waiting
-      detail.value = undefined
-    }
-    void load()
-  })
 
   /** The switch icon: the archive list, once the user's own profile has a birthday. */
   function gotoFiles() {
