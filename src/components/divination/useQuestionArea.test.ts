@@ -137,4 +137,17 @@ describe('useQuestionArea: submit', () => {
     await Promise.all([api.submit(), api.submit()])
     expect(checkText).toHaveBeenCalledTimes(1)
   })
+
+  it('does not carry a user who left during the check on to the result page', async () => {
+    let answer!: (reply: ApiReply<unknown>) => void
+    vi.mocked(checkText).mockReturnValue(new Promise((resolve) => { answer = resolve }))
+    const { api, router, leave } = await area()
+    api.question.value = '这个月适合跳槽吗？'
+    const submitted = api.submit()
+    await leave()
+    answer(verdict('1'))
+    await submitted
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/elsewhere')
+  })
 })

@@ -32,6 +32,8 @@ export const QUESTION_MAX_LENGTH = 50
 export function useQuestionArea(options: QuestionAreaOptions) {
   const router = useRouter()
   const samples = useLatestRequest()
+  /** a verdict that lands after the user left does not carry them on to the next page */
+  const checking = useLatestRequest()
   const { busy, run } = useBusy()
   const question = ref('')
   const textNum = computed(() => question.value.length)
@@ -71,11 +73,11 @@ export function useQuestionArea(options: QuestionAreaOptions) {
       return
     }
     // Any reply is a verdict on the question; a request that failed on the way is none.
-    const passed = await okReply(checkText({ uid, str: asked, event_id: 'question' }), (reply) => {
+    const passed = await checking.latest(() => okReply(checkText({ uid, str: asked, event_id: 'question' }), (reply) => {
       const isOk = isTextOk(reply)
       sendStatistic({ event_key: `${options.statistic}_submit`, event_type: 'click', event_data: { status: isOk ? 'success' : 'fail' } })
       return isOk
-    })
+    }))
     if (passed)
       await router.push(options.next(asked))
   })

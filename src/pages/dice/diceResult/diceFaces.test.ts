@@ -48,6 +48,7 @@ describe('readStoredThrow', () => {
     ['content that does not parse', record('问', '{"planet":'), '问'],
     ['content that is not an object', record('问', '[1,2]'), '问'],
     ['a text in place of the record', 'diceAnswer', '问'],
+    ['content without a face that reads', record('问', JSON.stringify({ planet: face(12), house: { content: [] } })), '问'],
   ])('discards %s', (_, stored, question) => {
     expect(readStoredThrow(stored, question)).toEqual({ kind: 'discard' })
   })

@@ -68,12 +68,13 @@ function throwContent(content: unknown): Partial<DiceThrow> | undefined {
 
 /**
  * What to do with the throw the records page left: show it when it is of the page's question, else (another
- * question, or a record that does not read) discard it and throw anew.
+ * question, or a record without a face that reads) discard it and throw anew.
  */
 export function readStoredThrow(record: unknown, question: string): StoredThrow {
   if (record === undefined || record === null)
     return { kind: 'none' }
   const stored = typeof record === 'object' ? record as { question?: unknown, content?: unknown } : undefined
   const content = stored?.question === question ? throwContent(stored.content) : undefined
-  return content ? { kind: 'shown', faces: facesOf(content) } : { kind: 'discard' }
+  const faces = content ? facesOf(content) : undefined
+  return faces && DIE_ORDER.some(die => shownFace(die, faces[die])) ? { kind: 'shown', faces } : { kind: 'discard' }
 }

@@ -79,4 +79,20 @@ describe('useDiceResult', () => {
     await page()
     expect(throwDice).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['no data', undefined],
+    ['no faces', {}],
+    ['faces out of range', { planet: { id: 12, content: [] }, constellation: { id: -1, content: [] }, house: { content: [] } }],
+  ])('reads a throw with %s as failed, not as still coming', async (_, data) => {
+    vi.mocked(throwDice).mockResolvedValue({ code: '1', msg: '', data } as unknown as ApiReply<DiceThrow>)
+    const { api } = await page()
+    expect(api.failed.value).toBe(true)
+  })
+
+  it('takes a throw with one readable face', async () => {
+    vi.mocked(throwDice).mockResolvedValue(reply({ planet: face(3) } as DiceThrow))
+    const { api } = await page()
+    expect(api.failed.value).toBe(false)
+  })
 })

@@ -8,7 +8,7 @@ import { getStorageInfo, removeStorage } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { queryValue } from '@/app/util/navigation'
 import { useUserStore } from '@/store/user'
-import { facesOf, readStoredThrow } from './diceFaces'
+import { DIE_ORDER, facesOf, readStoredThrow, shownFace } from './diceFaces'
 
 /** The three dice of the query's question: the throw the records page left for it, else a fresh one. */
 export function useDiceResult() {
@@ -27,8 +27,8 @@ export function useDiceResult() {
     const reply = await throwing.latest(() => okReply(throwDice({ uid, question: question.value })))
     if (reply)
       faces.value = facesOf(reply.data)
-    else
-      failed.value = true
+    // A throw without a single readable face is none: the page would otherwise wait for faces that never come.
+    failed.value = DIE_ORDER.every(die => !shownFace(die, faces.value[die]))
   }
 
   const onAnimaClose = () => { showDice.value = false }

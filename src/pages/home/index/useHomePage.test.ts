@@ -280,6 +280,18 @@ describe('home page entries and switch', () => {
     expect(router.currentRoute.value.path).toBe('/page')
   })
 
+  it('leaves a user who went elsewhere during the emotion box check where they went', async () => {
+    let answer!: (today: boolean) => void
+    vi.mocked(hasEmotionRecordToday).mockReturnValue(new Promise((resolve) => { answer = resolve }))
+    const { page, router, leave } = await openHome()
+    const opening = page.openEntry('emotion')
+    await leave()
+    answer(true)
+    await opening
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/elsewhere')
+  })
+
   it('the AI entry opens the tarot chat with the master\'s id', async () => {
     const { page, router } = await openHome()
     await page.openEntry('ai')

@@ -11,6 +11,7 @@ import { getAiRoleList, getPostTags, getStartConfig } from '@/api/home'
 import { isNumberOk, okReply } from '@/api/reply'
 import { useBridge, useHostEnv } from '@/app/composables/useBridge'
 import { useFile } from '@/app/composables/useFile'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { logout } from '@/app/session'
 import { getStorageInfo, removeStorage } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
@@ -42,6 +43,8 @@ export function useHomePage() {
   const { file } = useFile()
   const luck = useLuckRecord()
   const overlays = useHomeOverlays(file)
+  /** the emotion box check: its answer opens a page only while this one is still on show */
+  const emotionCheck = useLatestRequest()
 
   const userInfo = users.getUserInfo()
   const uid = ref('')
@@ -148,7 +151,7 @@ export function useHomePage() {
       return
     }
     if (key === 'emotion') {
-      const today = await hasEmotionRecordToday(uid.value).catch(() => undefined) // a failed check has shown its toast
+      const today = await emotionCheck.latest(() => hasEmotionRecordToday(uid.value).catch(() => undefined)) // a failed check has shown its toast
       if (today !== undefined)
         void router.push(today ? '/index/emotionBox/calendar' : '/index/emotionBox')
       return

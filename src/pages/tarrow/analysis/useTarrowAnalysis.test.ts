@@ -62,4 +62,20 @@ describe('useTarrowAnalysis', () => {
     expect(toast).toHaveBeenCalledWith('请先输入你的问题')
     expect([api.answerList.value, api.failed.value]).toEqual([[undefined, undefined, undefined], true])
   })
+
+  it.each([
+    ['an empty list', []],
+    ['no list', undefined],
+    ['entries that are no cards', [null, 'x']],
+  ])('reads a draw that holds no card (%s) as failed, not as still coming', async (_, data) => {
+    vi.mocked(drawTarotCards).mockResolvedValue({ code: '1', msg: '', data } as unknown as ApiReply<TarotCard[]>)
+    const { api } = await page({ ask: 'x' })
+    expect(api.failed.value).toBe(true)
+  })
+
+  it('shows a draw of fewer than three cards as it is', async () => {
+    vi.mocked(drawTarotCards).mockResolvedValue(drawn([card(4)]))
+    const { api } = await page({ ask: 'x' })
+    expect([api.answerList.value.map(shown => shown?.id), api.failed.value]).toEqual([[4], false])
+  })
 })

@@ -9,7 +9,7 @@ import { getStorageInfo, removeStorage } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { queryValue } from '@/app/util/navigation'
 import { useUserStore } from '@/store/user'
-import { readStoredDraw } from './tarotReading'
+import { positionCards, readStoredDraw } from './tarotReading'
 
 /** Three cards for the query's `ask`: the draw the records page left (query `id`), else a fresh one. */
 export function useTarrowAnalysis() {
@@ -26,8 +26,8 @@ export function useTarrowAnalysis() {
     const reply = await drawing.latest(() => okReply(drawTarotCards({ uid, question: question.value })))
     if (reply)
       answerList.value = Array.isArray(reply.data) ? reply.data : []
-    else
-      failed.value = true
+    // A draw without a single card is no draw: the page would otherwise wait for cards that never come.
+    failed.value = !positionCards(answerList.value).some(Boolean)
   }
 
   onMounted(() => {

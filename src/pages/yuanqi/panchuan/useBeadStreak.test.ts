@@ -32,7 +32,10 @@ beforeEach(() => {
     })
   }))
 })
-afterEach(() => { vi.useRealTimers() })
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 /** The page's streak; `leave` goes to another page. */
 async function start() {
@@ -80,6 +83,21 @@ describe('bead streak', () => {
     expect(sent()).toEqual([2])
     vi.advanceTimersByTime(REST_MS)
     expect(sent()).toEqual([2])
+  })
+
+  it.each([
+    ['the web view closes', () => window.dispatchEvent(new Event('pagehide'))],
+    ['the app goes to the background', () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+    }],
+  ])('sends the streak at once when %s, which unmounts nothing', async (_, hide) => {
+    const streak = await start()
+    stroke(streak, 3)
+    hide()
+    expect(sent()).toEqual([3])
+    vi.advanceTimersByTime(REST_MS)
+    expect(sent()).toEqual([3])
   })
 
   it('sends nothing when the page goes without a streak', async () => {

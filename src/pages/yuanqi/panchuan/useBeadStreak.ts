@@ -9,7 +9,7 @@ export const REST_MS = 2000
 
 /**
  * The current streak and today's count. A streak is sent once the strokes rest for `REST_MS`, or at once when the
- * page goes; the strokes of a submission that failed join the next one instead of being lost.
+ * page goes or hides; the strokes of a submission that failed join the next one instead of being lost.
  */
 export function useBeadStreak() {
   const user = useUserStore()
@@ -61,10 +61,20 @@ export function useBeadStreak() {
     return conPanCount.value
   }
 
+  const sendWhatIsLeft = () => {
+    if (conHD !== undefined || unsent)
+      void countPanData()
+  }
+  // Inside the host the back arrow closes the web view, which unmounts nothing: the page hiding is the last word.
+  const onHidden = () => document.visibilityState === 'hidden' && sendWhatIsLeft()
+
   if (getCurrentScope()) {
+    window.addEventListener('pagehide', sendWhatIsLeft)
+    document.addEventListener('visibilitychange', onHidden)
     onScopeDispose(() => {
-      if (conHD !== undefined || unsent)
-        void countPanData()
+      window.removeEventListener('pagehide', sendWhatIsLeft)
+      document.removeEventListener('visibilitychange', onHidden)
+      sendWhatIsLeft()
     })
   }
 
