@@ -21,8 +21,8 @@ async function flow(overrides: Partial<PaidFlowOptions<{ log_id: string }>> = {}
   const onBought = vi.fn()
   const onUnsure = vi.fn()
   const purchase = vi.fn((_uid: string) => Promise.resolve(bought))
-  const { api: paid } = await composableHost(() => usePaidFlow({ price: 990, subject: '报告充值', purchase, onBought, onUnsure, ...overrides }), { path: '/report/wealth', user: { uid: '10004' } })
-  return { ...paid, onBought: overrides.onBought ?? onBought, onUnsure: overrides.onUnsure ?? onUnsure, purchase: overrides.purchase ?? purchase }
+  const { api: paid, leave } = await composableHost(() => usePaidFlow({ price: 990, subject: '报告充值', purchase, onBought, onUnsure, ...overrides }), { path: '/report/wealth', user: { uid: '10004' } })
+  return { ...paid, leave, onBought: overrides.onBought ?? onBought, onUnsure: overrides.onUnsure ?? onUnsure, purchase: overrides.purchase ?? purchase }
 }
 
 afterEach(() => {
@@ -71,6 +71,18 @@ describe('usePaidFlow: balance', () => {
     expect(own).toHaveBeenCalledWith('10004')
     expect(getMoney).not.toHaveBeenCalled()
     expect(showTips.value).toBe(true)
+  })
+
+  it('leaves a balance that comes after the page was left: no toast, no dialog', async () => {
+    let answer!: (reply: ApiReply<{ money: never }>) => void
+    vi.mocked(getMoney).mockReturnValue(new Promise((resolve) => { answer = resolve }))
+    const { start, showRecharge, showTips, leave } = await flow()
+    const tapped = start()
+    await leave()
+    answer(balance(0))
+    await tapped
+    expect(toast).not.toHaveBeenCalled()
+    expect([showRecharge.value, showTips.value]).toEqual([false, false])
   })
 
   it('asks the balance once for a double tap on buy', async () => {

@@ -6,6 +6,7 @@ import { computed, onScopeDispose, ref, toValue } from 'vue'
 import { getMoney } from '@/api/money'
 import { okReply } from '@/api/reply'
 import { useBusy } from '@/app/composables/useBusy'
+import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { useUserStore } from '@/store/user'
 import { provideOrderListener } from './orderListener'
 import { announcePaid, isPaid } from './payment'
@@ -41,13 +42,14 @@ export function usePaidFlow<T>(options: PaidFlowOptions<T>) {
   const price = computed(() => toValue(options.price))
   const subject = computed(() => toValue(options.subject) ?? '')
   const uid = () => user.getUserInfo()?.uid ?? ''
+  const { latest } = useLatestRequest() // a balance that comes once the page has gone toasts nothing over the next
 
   /** The page's buy button, after its own checks. */
   const start = () => run(async () => {
     const cost = price.value
     if (cost === undefined || cost === '' || !Number.isFinite(Number(cost)))
       return
-    const reply = await okReply((options.balance ?? (id => getMoney({ uid: id })))(uid()))
+    const reply = await latest(() => okReply((options.balance ?? (id => getMoney({ uid: id })))(uid())))
     if (!reply)
       return
     const short = Math.trunc(Number(reply.data?.money) || 0) < Number(cost)
