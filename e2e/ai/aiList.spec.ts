@@ -43,6 +43,17 @@ describe('AI roles list', () => {
     expect(await tabs(opened.page)).toEqual(['AI聊聊'])
   })
 
+  it('offers another try when the masters could not be loaded', async () => {
+    const opened = await app.open({ loginAs: '10001' })
+    await app.backend.script('/javaai/ai/role_list', { reply: { code: 500, msg: '服务繁忙，请稍后再试', data: null }, times: 1 })
+    await opened.goto('/ai/aiList')
+    await opened.page.getByText('服务繁忙，请稍后再试').waitFor()
+    await screenshot(opened.page, 'ai-list-failed')
+    await opened.page.locator('[data-test="offline"]').getByRole('button', { name: '重试' }).click()
+    await opened.page.locator('[data-test="role"]').first().waitFor()
+    expect(await opened.page.locator('[data-test="offline"]').count()).toBe(0)
+  })
+
   it('looks a room up before the host enters it, and tells a dissolved one', async () => {
     const { page } = await openList('10002', { host: { platform: 'android' } })
     expect(await page.locator('[data-test="create-room"]').textContent()).toContain('创建房间')

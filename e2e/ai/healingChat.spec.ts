@@ -27,6 +27,9 @@ const lastAnswer = (page: Page) => page.locator('[data-test="answer"]').last()
 const paragraphs = (page: Page) => lastAnswer(page).locator('.answer-paragraph').allInnerTexts()
 const sheet = (page: Page) => page.locator('[data-test="pay-box"]')
 
+/** The colour of the text typed in the field. */
+const typedColour = (page: Page) => page.locator('[data-test="input"] textarea').evaluate(element => getComputedStyle(element).color)
+
 /** The sheet as it looks once its toasts have gone. */
 async function shot(page: Page, name: string) {
   await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
@@ -39,6 +42,8 @@ describe('healer chat', () => {
     expect(await page.locator('[data-test="greeting"] .answer-paragraph').allInnerTexts()).toEqual(['嗨，我是安屿。', '今天过得怎么样？想聊什么都可以。', '不管是开心的还是难过的，我都在这里听。'])
     expect(await page.locator('.healing-chat').evaluate(element => getComputedStyle(element).backgroundImage)).toContain('/storage/ai/healing_bg.svg')
     expect(await page.locator('audio').getAttribute('src')).toBe('/storage/ai/healing_melody.mp3')
+    await page.locator('[data-test="input"] textarea').fill('最近总是失眠怎么办？')
+    expect(await typedColour(page)).toBe('rgb(35, 35, 35)') // dark, unlike the grey hint
     await ask(page, '最近总是失眠怎么办？')
     await page.getByText('是否有帮助？').waitFor()
     const shown = await paragraphs(page)

@@ -71,10 +71,15 @@ async function drawAndExplain(page: Page) {
 
 const answerTexts = (page: Page) => page.locator('[data-test="answer"] .answer-paragraph').allInnerTexts()
 
+/** The colour of the text typed in the field. */
+const typedColour = (page: Page) => page.locator('[data-test="input"] textarea').evaluate(element => getComputedStyle(element).color)
+
 describe('tarot chat', () => {
   it('announces the spread, draws three cards by touch, and answers in sections with follow-ups and a report', async () => {
     const { page } = await openChat()
     expect(await page.locator('[data-test="sample-question"]').count()).toBe(3)
+    await page.locator('[data-test="input"] textarea').fill(QUESTION)
+    expect(await typedColour(page)).toBe('rgb(255, 255, 255)') // light on the dark bar, unlike the grey hint
     await ask(page, QUESTION)
     expect(await page.locator('[data-test="announcement"] .answer-paragraph').textContent()).toMatch(/^根据你提出的这个问题，我觉得选用 \[三牌阵\] 最为合适.*你准备好了吗？$/)
     expect(await page.locator('[data-test="input-bar"]').isVisible()).toBe(false)
@@ -179,6 +184,7 @@ describe('tarot chat', () => {
     await page.locator('[data-test="keyboard-mask"]').waitFor()
     expect(await bottom()).toBe(812 - 300)
     expect(resting).toBeGreaterThan(812 - 60)
+    expect(await typedColour(page)).toBe('rgb(35, 35, 35)') // dark on the raised white bar
     await screenshot(page, 'tarot-chat-keyboard')
     await page.locator('[data-test="keyboard-mask"]').click({ position: { x: 30, y: 200 } })
     await page.locator('[data-test="keyboard-mask"]').waitFor({ state: 'detached' })

@@ -37,6 +37,9 @@ async function ask(page: Page, question: string) {
 const settled = (page: Page) => page.waitForFunction(() => !document.getElementById('back')?.childElementCount && !document.querySelector('[class*="-enter"]'))
 
 const lastAnswer = (page: Page) => page.locator('[data-test="answer"]').last()
+
+/** The colour of the text typed in the field. */
+const typedColour = (page: Page) => page.locator('[data-test="input"] textarea').evaluate(element => getComputedStyle(element).color)
 const count = (page: Page) => text(page.locator('[data-test="count"]'))
 /** Waits for the answer's end: the card after it. */
 const answered = (page: Page, cards = 1) => expect.poll(() => page.locator('[data-test="recommend"]').count(), { timeout: 15_000 }).toBe(cards)
@@ -54,6 +57,8 @@ describe('ask page', () => {
     expect(await text(page.locator('[data-test="method-current"]'))).toContain('智慧卡')
     expect(await page.locator('[data-test="common-question"]').count()).toBe(6)
     await shot(page, 'ask-welcome')
+    await page.locator('[data-test="input"] textarea').fill('我近三个月的财运怎么样？')
+    expect(await typedColour(page)).toBe('rgb(35, 35, 35)') // dark, unlike the grey hint
     await ask(page, '我近三个月的财运怎么样？')
     const draw = page.locator('[data-test="tarot-draw"]')
     await expect.poll(() => draw.locator('[data-test="tarot-card"]').count()).toBe(3)
@@ -218,6 +223,17 @@ describe('ask page', () => {
     await hint.click()
     await expect.poll(() => page.locator('[data-test="history-link"]').count()).toBe(0)
   }, 40_000)
+
+  it('keeps the half answer when the connection drops, the error line under it and the field usable', async () => {
+    const { page } = await openAsk()
+    await app.backend.script('/javaai/ai/getstream/V1/:session/:conversation/:question', { stream: { fault: 'drop', after: 6, gapMs: 0 }, times: 1 })
+    await ask(page, '下个月适合搬家吗？')
+    await lastAnswer(page).locator('[data-test="stream-error"]', { hasText: '接收数据出错' }).waitFor({ timeout: 15_000 })
+    expect((await lastAnswer(page).locator('.answer-paragraph').allInnerTexts()).join('')).toContain('下个月适合搬家吗？')
+    expect(await page.locator('[data-test="input"] textarea').isDisabled()).toBe(false)
+    expect(await count(page)).toMatch(/剩余\s*3\s*次/)
+    expect(await page.locator('[data-test="recommend"]').count()).toBe(0)
+  })
 
   it('with no asks left offers the tarot chat instead', async () => {
     const { page } = await openAsk()

@@ -17,6 +17,8 @@ export const ROOM_PAGE = { page_no: 0, page_size: 20 }
 export function useAiList() {
   const userInfo = useUserStore().getUserInfo()
   const roles = shallowRef<AiRoleCard[]>([])
+  /** the roles' request: on its way, answered, or failed (told by a toast; the tab offers another try) */
+  const rolesState = ref<'loading' | 'loaded' | 'failed'>('loading')
   const rooms = shallowRef<ChatRoom[]>([])
   const active = ref<AiListTab>('ai')
   const tabs = computed(() => [
@@ -26,10 +28,17 @@ export function useAiList() {
 
   sendStatistic({ event_key: 'ailist_show', event_type: 'show', event_data: {} })
 
-  void okReply(getAiRoleList({ questionMode: 'healers' }), isNumberOk).then((reply) => {
-    if (reply)
-      roles.value = (Array.isArray(reply.data?.data) ? reply.data.data : []).map(role => ({ ...role, tags: roleTags(role.goodAt) }))
-  })
+  async function loadRoles() {
+    rolesState.value = 'loading'
+    const reply = await okReply(getAiRoleList({ questionMode: 'healers' }), isNumberOk)
+    if (!reply) {
+      rolesState.value = 'failed'
+      return
+    }
+    roles.value = (Array.isArray(reply.data?.data) ? reply.data.data : []).map(role => ({ ...role, tags: roleTags(role.goodAt) }))
+    rolesState.value = 'loaded'
+  }
+  void loadRoles()
   void okReply(getChannelList(ROOM_PAGE)).then((reply) => {
     if (reply)
       rooms.value = Array.isArray(reply.data?.channels) ? reply.data.channels : []
@@ -37,6 +46,8 @@ export function useAiList() {
 
   return {
     roles,
+    rolesState,
+    loadRoles,
     rooms,
     tabs,
     active,

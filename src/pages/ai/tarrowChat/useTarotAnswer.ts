@@ -58,8 +58,11 @@ export function useTarotAnswer(options: TarotAnswerOptions) {
 
   function start(prepared: AskPrepareResult) {
     const list = options.messages()
-    if (list.at(-1)?.type !== 'answer')
-      options.typeInto(options.push<TarotAnswerEntry>({ type: 'answer', msg: [''] }), WAITING_TEXT)
+    let waiting: TarotAnswerEntry | undefined
+    if (list.at(-1)?.type !== 'answer') {
+      waiting = options.push<TarotAnswerEntry>({ type: 'answer', msg: [''] })
+      options.typeInto(waiting, WAITING_TEXT)
+    }
     let state = initialSections()
     const entries: TarotAnswerEntry[] = []
 
@@ -80,7 +83,8 @@ export function useTarotAnswer(options: TarotAnswerOptions) {
     function failed(broken: boolean) {
       isLoading.value = false
       click('AI_tarot_analyze', { status: 'fail' })
-      const last = entries.at(-1)
+      // Broken before any section came, the error goes under the waiting text: the user is told either way.
+      const last = entries.at(-1) ?? waiting
       if (broken && last)
         last.error = STREAM_BROKEN_TEXT
       options.onDone('fail')

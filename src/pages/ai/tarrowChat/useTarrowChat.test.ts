@@ -169,6 +169,17 @@ describe('the tarot chat', () => {
     expect([api.phase.value, api.inputShown.value, api.isLoading.value]).toEqual(['idle', true, false])
   })
 
+  it('tells a stream that broke off before its first piece under the waiting text', async () => {
+    const { api, askTyped, drawAndExplain } = await chat()
+    await askTyped('他在想什么？')
+    await drawAndExplain()
+    await vi.advanceTimersByTimeAsync(1000)
+    sources.last().fail()
+    await flushPromises()
+    expect(api.msgList.value.at(-2)).toMatchObject({ type: 'answer', msg: [WAITING_TEXT], error: '接收数据出错' })
+    expect(api.msgList.value.at(-1)?.type).toBe('end')
+  })
+
   it('draws a report card of a kind once a day per archive, and keeps the earlier card for a repeat', async () => {
     const { api, askTyped, drawAndExplain, stream } = await chat()
     for (const question of ['第一问', '第二问']) {

@@ -203,10 +203,11 @@ describe('sending a question', () => {
   })
 
   it('asks for the start information again when it had failed, and sends nothing while it fails', async () => {
-    const { send, types } = await page({ start: reply(null, '0', '服务繁忙') })
+    const { ask, send, types } = await page({ start: reply(null, '0', '服务繁忙') })
     await send('能成吗')
     expect(getQuestionMode).toHaveBeenCalledTimes(2)
     expect(checkText).not.toHaveBeenCalled()
+    expect(ask.msg.value).toBe('能成吗') // back in the field for another try
     vi.mocked(getQuestionMode).mockReturnValue(reply(startInfo()))
     await send('能成吗')
     expect(types()).toEqual(['welcome', 'input', 'tarrow', 'answer'])
@@ -245,12 +246,12 @@ describe('sending a question', () => {
     expect(ask.canInput.value).toBe(true)
   })
 
-  it('shows only "接收数据出错" in an answer whose stream broke off', async () => {
+  it('keeps the half answer of a stream that broke off, with "接收数据出错" under it', async () => {
     const { ask, send } = await page()
     await send('你好')
     sources.last().piece('一半的回答')
     sources.last().fail()
-    expect(ask.msgList.value.at(-1)).toEqual({ type: 'answer', msg: ['接收数据出错'], id: 41, error: undefined })
+    expect(ask.msgList.value.at(-1)).toEqual({ type: 'answer', msg: ['一半的回答'], id: 41, error: '接收数据出错' })
     expect(ask.canInput.value).toBe(true)
     expect(ask.hasTimes.value).toBe(3)
   })

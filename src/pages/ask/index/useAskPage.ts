@@ -18,7 +18,7 @@ import { readUserInfo, removeSessionInfo } from '@/app/storage'
 import { storageKeys } from '@/app/storageKeys'
 import { hasArchive, sendStatistic } from '@/app/util'
 import { prepareAnswer } from '@/components/ai/answerStream'
-import { STREAM_BROKEN_TEXT, useAnswerStream } from '@/components/ai/useAnswerStream'
+import { useAnswerStream } from '@/components/ai/useAnswerStream'
 import { useScrollToEnd } from '@/components/ai/useChatConversation'
 import { useUserStore } from '@/store/user'
 import { archiveInfoOf, readAskParam } from './askArchive'
@@ -99,10 +99,7 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
       void getRecommend()
     },
     onUnreadable: countDown,
-    onBroken(entry) {
-      entry.msg = [STREAM_BROKEN_TEXT] // what came of this answer is dropped for the error line
-      entry.error = undefined
-    },
+    // A broken stream keeps the text that came, with the error line under it.
   })
   /** an answer streams: the field and the common questions wait */
   const isDataReciving = stream.isReceiving
@@ -183,13 +180,13 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
 
   /**
    * A question checked, then read by the current method; none left today gives the "timeout" entry. False when
-   * the text check refused it.
+   * it did not go out (the start information or the text check failed).
    */
   async function sendQuestion(text: string): Promise<boolean> {
     const question = text.trim()
     // Sent before the start information came, it waits for the role id and the count.
     if (!await startReady())
-      return true
+      return false
     if (hasTimes.value <= 0) {
       statistic('AIAsk_over')
       onSendMsg({ type: 'timeout' })
@@ -227,7 +224,7 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
       showToast('请输入问题')
       return
     }
-    // A refused text comes back to the field to be changed, unless something new was typed meanwhile.
+    // A text that did not go out comes back to the field, unless something new was typed meanwhile.
     void sendQuestion(text).then((taken) => {
       if (!taken && !msg.value)
         msg.value = text
