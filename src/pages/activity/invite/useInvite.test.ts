@@ -60,10 +60,28 @@ describe('the invitation page', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([['复制成功']])
   })
 
+  it('asks again for a code that did not come, and neither copies nor shares without one', async () => {
+    invitees(0)
+    vi.mocked(getInviteCode).mockResolvedValueOnce({ code: 500, msg: '服务繁忙', data: null as never })
+    const { api } = await composableHost(useInvite, { path: '/activity/aiTarrow/invite', user: { uid: '10001', nickname: '林深' } })
+    await flushPromises()
+    vi.mocked(getInviteCode).mockResolvedValueOnce({ code: 500, msg: '服务繁忙', data: null as never }).mockResolvedValueOnce({ code: 500, msg: '服务繁忙', data: null as never })
+    vi.mocked(copyText).mockResolvedValue(true)
+    await api.onCopy()
+    await api.onShareStart()
+    expect([vi.mocked(copyText).mock.calls.length, api.showShare.value]).toEqual([0, false])
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).not.toContain('复制成功')
+
+    vi.mocked(getInviteCode).mockResolvedValueOnce({ code: 0, msg: '', data: { inviteCode: 'TV10001' } })
+    await api.onCopy()
+    expect(copyText).toHaveBeenCalledWith('TV10001')
+    expect(vi.mocked(getInviteCode)).toHaveBeenCalledTimes(4)
+  })
+
   it('shares the code and the nickname to a chat or the moments, and the sheet stays open', async () => {
     invitees(0)
     const { api } = await page()
-    api.onShareStart()
+    await api.onShareStart()
     await api.onShare(false)
     expect(wxShare).toHaveBeenCalledWith({ link: 'h5/invite?inviteCode=TV10001&name=%E6%9E%97%E6%B7%B1%20%26%20%E9%B9%BF', title: '邀请加入您澄映云阶', summary: '您的好友 林深 & 鹿 邀请您加入澄映云阶', isToFriend: false })
     expect(api.showShare.value).toBe(true)

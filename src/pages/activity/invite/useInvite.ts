@@ -26,20 +26,32 @@ export function useInvite() {
     fetchPage: page => getInviteList({ uid, pageNum: page, pageSize: INVITE_PAGE }),
   })
 
-  void okReply(getInviteCode({ uid }), isNumberOk).then((reply) => {
-    inviteCode.value = String(reply?.data?.inviteCode ?? '')
-  })
+  let asking: Promise<boolean> | undefined
+  /** The user's code; one that did not come is asked for again when the user wants it. */
+  function loadCode(): Promise<boolean> {
+    asking ??= okReply(getInviteCode({ uid }), isNumberOk).then((reply) => {
+      inviteCode.value = String(reply?.data?.inviteCode ?? '')
+      asking = undefined
+      return !!inviteCode.value
+    })
+    return asking
+  }
+  void loadCode()
 
-  function onShareStart() {
+  // Without a code there is nothing to copy or share: neither says it worked.
+  const hasCode = async () => !!inviteCode.value || await loadCode()
+
+  async function onShareStart() {
     sendStatistic({ event_key: 'Invitee_start', event_type: 'click', event_data: {} })
-    showShare.value = true
+    if (await hasCode())
+      showShare.value = true
   }
 
   /** The sheet stays open: a user may share to both. */
   const onShare = (isToFriend: boolean) => wxShare(inviteShare(inviteCode.value, nickname, isToFriend))
 
   async function onCopy() {
-    if (await copyText(inviteCode.value))
+    if (await hasCode() && await copyText(inviteCode.value))
       showToast('复制成功')
   }
 
