@@ -62,6 +62,16 @@ describe('the messages page', () => {
     expect(api.conversations.rows.value[0]).toMatchObject({ content: '在吗', not_read_count: 1 })
   })
 
+  it('takes the host\'s messages once the list has loaded through its retry after a failed first load', async () => {
+    vi.mocked(getMessageIndex).mockResolvedValueOnce({ code: '0', msg: '服务繁忙', data: null as never })
+    const { api, native } = await page()
+    expect(api.conversations.rows.value).toEqual([])
+    await api.conversations.load()
+    expect(groups(api.conversations.rows.value)).toEqual(['a', 'b', 'sys1'])
+    native.emit('onNewMessage', [{ groupId: 'b', msgId: 'm2', type: 'txt', body: { content: '在吗' }, sendUser: { uid: '10002' }, receiveUser: { uid: ME } }])
+    expect(groups(api.conversations.rows.value)).toEqual(['b', 'a', 'sys1'])
+  })
+
   it('loads the users online again each time the page shows again', async () => {
     const { native } = await page()
     native.emit('onVisible')

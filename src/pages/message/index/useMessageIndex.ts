@@ -2,7 +2,7 @@ import type { ContactTab } from './contacts'
 import type { Conversation, RecommendedUser } from '@/api/message'
 import type { NewMessageEvent } from '@/bridge'
 import { showToast } from 'vant'
-import { onMounted, onUnmounted, ref, shallowRef } from 'vue'
+import { onMounted, onUnmounted, ref, shallowRef, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { doMessage, getMessageIndex, getOnlineUsers, MsgAction, readMessageGroup } from '@/api/message'
 import { okReply } from '@/api/reply'
@@ -72,13 +72,16 @@ export function useMessageIndex(initialTab: unknown) {
       conversations.rows.value = mergeMessage(conversations.rows.value, message, uid())
   }
 
-  async function getMsgList() {
-    const loaded = await conversations.reload()
+  // Live messages merge into a loaded list: they are taken from its first load on, whether that came on entry or
+  // through the list's own retry after a failed one.
+  watch(conversations.isLoaded, (loaded) => {
     if (loaded && !messageBinded) {
       bridge?.onNewMessage(recieveMsg)
       messageBinded = true
     }
-  }
+  }, { flush: 'sync' })
+
+  const getMsgList = () => conversations.reload()
 
   async function getRecommandData() {
     const reply = await okReply(getOnlineUsers({ uid: uid(), page_num: 1, page_count: 10 }))
