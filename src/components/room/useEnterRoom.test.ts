@@ -27,7 +27,7 @@ function profile(overrides: Partial<UserProfile> = {}): UserProfile {
   }
 }
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => vi.resetAllMocks())
 
 const rooms = async (inHost = true) => composableHost(useEnterRoom, { path: '/online', inHost })
 
@@ -45,6 +45,8 @@ describe('entering a room', () => {
   it.each([
     ['out of the room', profile({ consultant_in_room: '0' }), undefined, CONSULTANT_AWAY_TEXT],
     ['whose room is gone', profile(), found(), ROOM_GONE_TEXT],
+    // asked without a name, the back-end would list every room
+    ['whose profile names no room', profile({ rtc_room: {} }), found(listed, { ...listed, channel_name: 'room_10006', uid: '10006' }), ROOM_GONE_TEXT],
   ])('tells of a consultant %s and leaves the host alone', async (_, shown, lookup, told) => {
     if (lookup)
       vi.mocked(getChannelList).mockResolvedValueOnce(lookup)

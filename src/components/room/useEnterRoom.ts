@@ -23,6 +23,11 @@ export function useEnterRoom() {
 
   /** The rooms listed under the name now; undefined when the lookup failed (told by the reply verb) or found none (told here). */
   async function lookUp(channelName: string): Promise<ChatRoom[] | undefined> {
+    // Asked without a name the back-end lists every room: no name, no room.
+    if (!channelName.trim()) {
+      showToast(ROOM_GONE_TEXT)
+      return undefined
+    }
     const reply = await okReply(getChannelList({ channel_name: channelName }))
     if (!reply)
       return undefined
@@ -44,14 +49,14 @@ export function useEnterRoom() {
       showToast(CONSULTANT_AWAY_TEXT)
       return
     }
-    if (await lookUp(profile.rtc_room?.consultant_channel_name ?? ''))
+    if (await lookUp(String(profile.rtc_room?.consultant_channel_name ?? '')))
       open(profileRoom(profile))
   }
 
   return {
     /** A room of a list: the host gets the record as listed. */
     enterRoom: (room: ChatRoom) => run(async () => {
-      if (await lookUp(room.channel_name))
+      if (await lookUp(String(room.channel_name ?? '')))
         open(room)
     }),
     /** The room a consultant's profile names, with the record built from the profile. */
