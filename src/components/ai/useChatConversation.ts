@@ -33,6 +33,17 @@ export function useScrollToEnd(scroller: Ref<HTMLElement | undefined>) {
 }
 
 /**
+ * The asks left that a reply's value says, or undefined when it says none: a missing, empty or null count is
+ * unknown, never "no asks left" (`Number` would read "" and null as 0).
+ */
+export function readAskCount(value: unknown): number | undefined {
+  if (typeof value !== 'number' && (typeof value !== 'string' || !value.trim()))
+    return undefined
+  const count = Number(value)
+  return Number.isFinite(count) ? count : undefined
+}
+
+/**
  * A chat's asks (or messages) left today, -1 until a count has arrived (a failed reply keeps the last one),
  * and the pay sheet that each count may open.
  */
@@ -42,8 +53,8 @@ export function useChatAsks(options: { questionMode: AiPackageType, exhaustedTex
   const pay = useAiPayHost({ type: options.questionMode, exhaustedText: options.exhaustedText, refreshCount: () => void getCount() })
   async function getCount(): Promise<number | undefined> {
     const reply = await request.latest(() => okReply(getAiAskCount({ uid: options.uid(), questionMode: options.questionMode }), isLooseOk))
-    const count = Number((reply?.data as AskCount | undefined)?.hasTimes)
-    if (!reply || !Number.isFinite(count))
+    const count = readAskCount((reply?.data as AskCount | undefined)?.hasTimes)
+    if (!reply || count === undefined)
       return undefined
     hasTimes.value = count
     pay.onCount(count)

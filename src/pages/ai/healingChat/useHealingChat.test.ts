@@ -129,6 +129,14 @@ describe('the healer chat', () => {
     expect(prepareAiAsk).toHaveBeenCalledTimes(1)
   })
 
+  it('reads a count that says nothing ({ hasTimes: null }) as unknown, not as none left', async () => {
+    const { chat: healer, send } = await chat({ count: reply({ hasTimes: null }, '1') })
+    expect(healer.hasTimes.value).toBe(-1)
+    await send('我想聊聊')
+    expect(healer.msgList.value.some(entry => entry.type === 'answer')).toBe(false)
+    expect(healer.pay.isPay.value).toBe(false)
+  })
+
   it('keeps the last known count when a later count fails', async () => {
     const { chat: healer } = await chat()
     vi.mocked(getAiAskCount).mockReturnValue(reply({}, '0', '服务繁忙'))

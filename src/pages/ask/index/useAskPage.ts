@@ -19,7 +19,7 @@ import { storageKeys } from '@/app/storageKeys'
 import { hasArchive, sendStatistic } from '@/app/util'
 import { prepareAnswer } from '@/components/ai/answerStream'
 import { useAnswerStream } from '@/components/ai/useAnswerStream'
-import { useScrollToEnd } from '@/components/ai/useChatConversation'
+import { readAskCount, useScrollToEnd } from '@/components/ai/useChatConversation'
 import { useUserStore } from '@/store/user'
 import { archiveInfoOf, readAskParam } from './askArchive'
 import { commonQuestionText } from './askEntries'
@@ -133,8 +133,8 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
       return false
     welcomeData.value = data
     firstAsk.value = Number(data.askTimes) === 0
-    const left = Number(data.hasTimes)
-    if (Number.isFinite(left))
+    const left = readAskCount(data.hasTimes)
+    if (left !== undefined)
       hasTimes.value = left
     modeMsg.value = data.role_id
     roleId.value = data.role_id
@@ -261,8 +261,8 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
 
   async function getHasTimes() {
     const reply = await countRequest.latest(() => okReply(getAiAskCount({ uid: uid(), questionMode: QUESTION_MODE }), isLooseOk))
-    const count = Number((reply?.data as AskCount | undefined)?.hasTimes)
-    if (reply && Number.isFinite(count))
+    const count = readAskCount((reply?.data as AskCount | undefined)?.hasTimes)
+    if (reply && count !== undefined)
       hasTimes.value = count
   }
 
