@@ -126,6 +126,12 @@ describe('AI ask packages', () => {
     expect((await s.call('/javaai/ai/ask_prepare', ask)).code).toBe(1001)
   })
 
+  it.each([['99'], [''], ['5; drop']])('refuses an ask of role %j, which is no master, and spends no ask', async (roleId) => {
+    const s = standIn()
+    expect(await s.call('/javaai/ai/ask_prepare', { ...ask, roleId })).toMatchObject({ code: 404, msg: '角色不存在' })
+    expect(await count(s)).toBe(DAILY_ASKS)
+  })
+
   it.each([
     ['Alipay', { uid: '10001', money: 690, moneyCb: '0', buy_type: 'ai_package', buy_id: 21, type: 'alipay', subject: 'ai权益包' }, 'healers', 20],
     ['Apple', { moneyCb: 0, money: '990', appleOrderId: 'tivora.ai.tarot.3', subject: 'ai权益包', buy_type: 'ai_package', buy_id: '11' }, 'tarot', 3],

@@ -7,6 +7,7 @@ import { beijingTime } from '../../core/dates'
 import { text, wholeNumber } from '../../core/fields'
 import { questionRefusal } from '../../core/questions'
 import { fail, failNumber, ok, okNumber } from '../../reply'
+import { SOLVER_ROLE } from '../ask/content'
 import { signsAnswer, signsDraw } from '../ask/signs'
 import { diceThrow } from '../dice'
 import { deckCard, tarotDraw } from '../tarot'
@@ -243,7 +244,9 @@ export default defineArea({
       const otherId = text(body.otherId) || undefined
       if (!QUESTION_MODES.includes(mode))
         return failNumber('提问类型错误')
-      const refusal = questionRefusal(question) // checked again here, whatever the client checked before
+      if (roleId !== String(SOLVER_ROLE.id) && !aiRoles(backend.settings.imageHost).some(role => String(role.id) === roleId))
+        return failNumber('角色不存在', 404)
+      const refusal = questionRefusal(body.question) // checked again here, whatever the client checked before
       if (refusal)
         return failNumber(refusal)
       const draw = otherId ? drawFor(call, mode, question, otherId) : undefined
