@@ -158,6 +158,22 @@ describe('AI ask packages', () => {
   })
 })
 
+describe('answer thumbs', () => {
+  it.each([[1, 1], ['2', 2], [0, 0]])('takes a thumb of %j', async (thumbUp, kept) => {
+    const s = standIn()
+    const { id } = await prepared(s)
+    expect(await s.call('/javaai/ai/thumb_up', { uid: '10001', id, thumbUp })).toMatchObject({ code: 0, data: { thumbUp: kept } })
+  })
+
+  it.each([[null], [''], [true], [[]], [3], [undefined]])('refuses a thumb of %j and keeps the one given', async (thumbUp) => {
+    const s = standIn()
+    const { id } = await prepared(s)
+    await s.call('/javaai/ai/thumb_up', { uid: '10001', id, thumbUp: 1 })
+    expect(await s.call('/javaai/ai/thumb_up', { uid: '10001', id, thumbUp })).toMatchObject({ code: 400, msg: '参数错误' })
+    expect((await s.call('/javaai/ai/ask_list', { uid: '10001', roleId: '2' })).data.data[0].thumbUp).toBe(1)
+  })
+})
+
 describe('tarot draw', () => {
   it('draws three distinct cards of the deck with their pictures, and the tarot chat\'s answer reads each the way it fell, in sections', async () => {
     const s = standIn()

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { streamSSE } from 'hono/streaming'
 import { defineArea } from '../../area'
 import { beijingTime } from '../../core/dates'
-import { text, wholeNumber } from '../../core/fields'
+import { givenWhole, text, wholeNumber } from '../../core/fields'
 import { questionRefusal } from '../../core/questions'
 import { fail, failNumber, ok, okNumber } from '../../reply'
 import { SOLVER_ROLE } from '../ask/content'
@@ -269,10 +269,10 @@ export default defineArea({
 
     '/javaai/ai/thumb_up': ({ body, state, user: me }) => {
       const ask = state.asks.find(candidate => String(candidate.id) === text(body.id))
-      const thumbUp = Number(body.thumbUp)
+      const thumbUp = givenWhole(body.thumbUp)
       if (!ask || ask.uid !== me.uid)
         return failNumber('回答不存在', 404)
-      if (![0, 1, 2].includes(thumbUp))
+      if (thumbUp === undefined || ![0, 1, 2].includes(thumbUp))
         return failNumber('参数错误')
       ask.thumbUp = thumbUp
       return okNumber({ thumbUp })
