@@ -194,4 +194,15 @@ describe('tarot draw', () => {
       expect(answer).toContain(`${['过去', '现在', '未来'][position]}位是「${card.title}」${card.negative === 1 ? '正位' : '逆位'}，${card.explain}`)
     expect(answer).toMatch(/^##解读\n[^#]+##建议\n[^#]+##问题类型\n事业##问题引导\n(🍌[^🍌#]+){3}$/u)
   })
+
+  it('keeps the card ids of the draw as the history\'s otherWords, and refuses others', async () => {
+    const s = standIn()
+    const draw = await s.call('/home/taluoxipai', { uid: '10001', question: '他还会回来吗？', mode: '1', mode_msg: '1' })
+    const ids = (draw.data as { id: number }[]).map(card => card.id)
+    const body = { ...ask, roleId: '1', question: '他还会回来吗？', questionMode: 'tarot', otherId: draw.other_data }
+    for (const otherWords of [[...ids].reverse().join(','), '1,2,3', '<img src=x onerror=alert(1)>'])
+      expect(await s.call('/javaai/ai/ask_prepare', { ...body, otherWords })).toMatchObject({ code: 400, msg: '参数错误' })
+    expect((await s.call('/javaai/ai/ask_prepare', { ...body, otherWords: ids.join(',') })).code).toBe(0)
+    expect((await s.call('/javaai/ai/ask_list', { uid: '10001', roleId: '1' })).data.data).toMatchObject([{ otherWords: ids.join(','), questionModeSmall: 'tarot_draw' }])
+  })
 })
