@@ -209,6 +209,19 @@ describe('report result: the explanation', () => {
     expect(showToast).toHaveBeenCalledWith('无权访问')
     expect(api.stage.value).toBe('loading')
   })
+
+  it('offers "重新加载" when the stored report was lost on the way, and reads the same log again', async () => {
+    vi.mocked(getReviewDetail).mockRejectedValueOnce(new Error('timeout'))
+    const { api } = await openResult({ query: { id: '5', logId: '7002', result: 'true' } })
+    expect(api.stage.value).toBe('readFailed')
+    expect(api.row.value).toBeUndefined()
+
+    await Promise.all([api.reread(), api.reread()]) // a double tap asks once
+    expect(vi.mocked(getReviewDetail).mock.calls).toEqual([[{ log_id: '7002' }], [{ log_id: '7002' }]])
+    expect(getReviewExplain).not.toHaveBeenCalled()
+    expect(api.stage.value).toBe('shown')
+    expect(api.row.value).toEqual({ sign: 7 })
+  })
 })
 
 describe('report result: the row', () => {
