@@ -130,6 +130,11 @@ export function useReportResult<Row>(options: ReportResultOptions<Row>) {
   function road() {
     if (params.value.fromSession)
       return recheck(params.value)
+    if (!params.value.logId) {
+      // An address without a purchase (typed or shared) has none to explain: the purchase state tells whether there
+      // is one; without even a kind, asking would be the catalogue's call, so the person goes to buy it.
+      return params.value.id ? recheck(params.value) : bounce(params.value)
+    }
     return params.value.result ? readStored() : explain()
   }
 
