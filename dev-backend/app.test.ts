@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { defineArea } from './area'
 import { standIn } from './testing'
 
 const setup = standIn
@@ -28,6 +29,21 @@ describe('stand-in back-end contract', () => {
     const s = setup()
     const { body } = await s.post(path, s.signed({}))
     expect(body.code).toBe(code)
+  })
+
+  it.each([
+    ['an unknown older path', '/api/home/no_such_path', { code: '0', msg: '接口不存在' }, 200],
+    ['an unknown "/java" path', '/api/javaai/ai/no_such_path', { code: 404, msg: '接口不存在' }, 200],
+    ['a failing older route', '/api/test/broken', { code: '0', msg: '服务器内部错误' }, 500],
+    ['a failing "/java" route', '/api/javatest/broken', { code: 500, msg: '服务器内部错误' }, 500],
+  ])('answers %s in its own code convention', async (_, path, body, status) => {
+    const broken = () => {
+      throw new Error('broken')
+    }
+    const s = setup({ areas: [defineArea({ name: 'broken', routes: { '/test/broken': broken, '/javatest/broken': broken } })] })
+    const { token } = await s.session()
+    const reply = await s.post(path, s.signed({}), token)
+    expect(reply).toEqual({ status, body })
   })
 
   it('takes a valid token and refuses a uid that is not its user', async () => {

@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 import type { CheckedRoute } from './area'
 import type { Backend, ScriptedReply } from './state'
-import { fail, REFUSALS, refuse, SESSION_INVALID_MESSAGE } from './reply'
+import { fail, failNumber, isJavaPath, REFUSALS, refuse, SESSION_INVALID_MESSAGE } from './reply'
 import { bodySign, formSign } from './sign'
 
 export const SIGN_WRONG = '签名错误'
@@ -154,7 +154,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
     if (live && route?.ownUid !== false && claimed !== undefined && claimed !== null && claimed !== '' && String(claimed) !== live.session.uid)
       return Response.json(refuse(path, REFUSALS.forbidden, '无权访问'))
     if (!route)
-      return Response.json(fail('接口不存在'))
+      return Response.json(isJavaPath(path) ? failNumber('接口不存在', 404) : fail('接口不存在'))
     const user = live ? backend.db.users.get(live.session.uid) : undefined
     try {
       const reply = await route.handle({
@@ -174,7 +174,7 @@ export async function serve(backend: Backend, context: Context, target: Target):
     }
     catch (error) {
       console.error('[stand-in]', path, error)
-      return Response.json(fail('服务器内部错误'), { status: 500 })
+      return Response.json(isJavaPath(path) ? failNumber('服务器内部错误', 500) : fail('服务器内部错误'), { status: 500 })
     }
   }, resendKey)
 }

@@ -24,6 +24,16 @@ describe('stand-in rooms and consultants', () => {
     expect((await s.post('/__stand-in/room', { token: user.token, roomName: '我的房间' })).status).toBe(400)
   })
 
+  it.each([
+    ['a name the content check refuses', '违禁小屋', '内容包含敏感信息，请修改后再试'],
+    ['a name that is no text', ['小满', '的屋'], 'roomName: the name the page handed to createChatRoom'],
+  ])('opens no room under %s', async (_, roomName, error) => {
+    const s = standIn()
+    const { token } = await s.session('10008')
+    expect(await s.post('/__stand-in/room', { token, roomName })).toEqual({ status: 400, body: { error } })
+    expect((await s.call('/rtc/channel_list', { channel_name: 'room_10008' })).data.channels).toEqual([])
+  })
+
   it('tells a consultant their prices and a user that they are none', async () => {
     const s = standIn()
     expect((await s.call('/rtc/microphone_connect_set', { uid: '10002' }, '10002')).data).toEqual({ price_normal: 150, price_anonymous: 300 })

@@ -1,6 +1,7 @@
 import type { CoreDb } from '../state'
 import { defineArea } from '../area'
 import { pageOf, text, wholeNumber } from '../core/fields'
+import { isRefusedText, MODERATION_REFUSAL } from '../core/moderation'
 import { pick, seededRandom } from '../core/random'
 import { seedUsers } from '../core/users'
 import { fail, ok } from '../reply'
@@ -62,9 +63,11 @@ export function openRoom(state: OnlineState, db: CoreDb, uid: string, roomName: 
   const user = db.users.get(uid)
   if (!user || user.role !== 'consultant')
     return 'only a consultant opens a room'
-  const name = text(roomName)
+  const name = typeof roomName === 'string' ? roomName.trim() : ''
   if (!name)
     return 'roomName: the name the page handed to createChatRoom'
+  if (isRefusedText(name)) // the voice service checks the name too, whatever the page checked before
+    return MODERATION_REFUSAL
   const held = state.rooms.get(uid)
   const room = held ? { ...held, name_cn: name } : roomOf(uid, 100 + state.rooms.size, { name_cn: name, user_count: 1, on_microphone_count: 0 })
   state.rooms.set(uid, room)

@@ -49,7 +49,7 @@ describe('bead ranking stand-in', () => {
     expect((await add(250_000)).data.user_count).toBe(MAX_STREAK)
   })
 
-  it.each([0, -3, 2.5, 'abc', undefined])('refuses a streak of %s', async (count) => {
+  it.each([0, -3, 2.5, 'abc', undefined, true, '1e3', [5], 1e300])('refuses a streak of %j', async (count) => {
     const { add, top } = beads()
     expect(await add(count)).toMatchObject({ code: '0', msg: '次数不正确' })
     expect((await top(1)).user_count).toBe(0)

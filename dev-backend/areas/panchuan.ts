@@ -1,7 +1,7 @@
 import type { ApiCall } from '../area'
 import { defineArea } from '../area'
 import { dateKey, localDate } from '../core/dates'
-import { wholeNumber } from '../core/fields'
+import { givenWhole, wholeNumber } from '../core/fields'
 import { seededRandom } from '../core/random'
 import { avatarOf } from '../core/users'
 import { fail, ok } from '../reply'
@@ -139,8 +139,8 @@ export default defineArea({
   routes: {
     /** Adds one streak to the user of the session; the body's uid has been checked against it. */
     '/panchuan/add': (call) => {
-      const count = Number(call.body.count)
-      if (!Number.isInteger(count) || count <= 0)
+      const count = givenWhole(call.body.count)
+      if (count === undefined || count <= 0)
         return fail('次数不正确')
       const counts = countsOf(call.state, today(call))
       const total = (counts.get(call.user.uid)?.count ?? 0) + Math.min(count, MAX_STREAK)

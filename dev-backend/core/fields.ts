@@ -16,3 +16,10 @@ export function wholeNumber(value: unknown, fallback: number): number {
 
 /** Rows of page `pageNum` (from 1) of `pageSize`. */
 export const pageOf = <T>(rows: readonly T[], pageNum: number, pageSize: number) => rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+
+/** A whole number sent as a number or as digit text, else undefined: a flag, a list or "1e3" is no count. */
+export function givenWhole(value: unknown): number | undefined {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) ? value : undefined
+  return typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : undefined
+}

@@ -8,7 +8,10 @@ import { pickSome, seededRandom } from './random'
 export const MAX_QUESTION_LENGTH = 200
 
 /** Why a draw (or the answer after it) refuses a question, or undefined when it takes it: the content check too. */
-export function questionRefusal(question: string): string | undefined {
+export function questionRefusal(given: unknown): string | undefined {
+  if (given !== undefined && given !== null && typeof given !== 'string')
+    return '问题格式错误' // a list or an object is no question, whatever its text form says
+  const question = text(given)
   if (!question)
     return '请先输入你的问题'
   if (question.length > MAX_QUESTION_LENGTH)
@@ -46,10 +49,10 @@ export const seedDraws = <T extends DrawRecord>(): DrawState<T> => ({ draws: new
 export type BegunDraw = { refusal: string, record?: undefined } | { refusal?: undefined, record: DrawRecord, random: () => number }
 
 export function beginDraw<T extends DrawRecord>({ body, backend, state, user }: ApiCall<DrawState<T>>, prefix: string): BegunDraw {
-  const question = text(body.question)
-  const refusal = questionRefusal(question)
+  const refusal = questionRefusal(body.question)
   if (refusal)
     return { refusal }
+  const question = text(body.question)
   const record: DrawRecord = { id: `${prefix}-${backend.nextId()}`, uid: user.uid, question, mode: text(body.mode), at: backend.now() }
   return { record, random: seededRandom(`${user.uid}|${question}|${state.draws.size}`) }
 }

@@ -126,6 +126,12 @@ describe('AI ask packages', () => {
     expect((await s.call('/javaai/ai/ask_prepare', ask)).code).toBe(1001)
   })
 
+  it.each([['99'], [''], ['5; drop']])('refuses an ask of role %j, which is no master, and spends no ask', async (roleId) => {
+    const s = standIn()
+    expect(await s.call('/javaai/ai/ask_prepare', { ...ask, roleId })).toMatchObject({ code: 404, msg: '角色不存在' })
+    expect(await count(s)).toBe(DAILY_ASKS)
+  })
+
   it.each([
     ['Alipay', { uid: '10001', money: 690, moneyCb: '0', buy_type: 'ai_package', buy_id: 21, type: 'alipay', subject: 'ai权益包' }, 'healers', 20],
     ['Apple', { moneyCb: 0, money: '990', appleOrderId: 'tivora.ai.tarot.3', subject: 'ai权益包', buy_type: 'ai_package', buy_id: '11' }, 'tarot', 3],
@@ -152,6 +158,22 @@ describe('AI ask packages', () => {
   })
 })
 
+describe('answer thumbs', () => {
+  it.each([[1, 1], ['2', 2], [0, 0]])('takes a thumb of %j', async (thumbUp, kept) => {
+    const s = standIn()
+    const { id } = await prepared(s)
+    expect(await s.call('/javaai/ai/thumb_up', { uid: '10001', id, thumbUp })).toMatchObject({ code: 0, data: { thumbUp: kept } })
+  })
+
+  it.each([[null], [''], [true], [[]], [3], [undefined]])('refuses a thumb of %j and keeps the one given', async (thumbUp) => {
+    const s = standIn()
+    const { id } = await prepared(s)
+    await s.call('/javaai/ai/thumb_up', { uid: '10001', id, thumbUp: 1 })
+    expect(await s.call('/javaai/ai/thumb_up', { uid: '10001', id, thumbUp })).toMatchObject({ code: 400, msg: '参数错误' })
+    expect((await s.call('/javaai/ai/ask_list', { uid: '10001', roleId: '2' })).data.data[0].thumbUp).toBe(1)
+  })
+})
+
 describe('tarot draw', () => {
   it('draws three distinct cards of the deck with their pictures, and the tarot chat\'s answer reads each the way it fell, in sections', async () => {
     const s = standIn()
@@ -171,5 +193,16 @@ describe('tarot draw', () => {
     for (const [position, card] of cards.entries())
       expect(answer).toContain(`${['过去', '现在', '未来'][position]}位是「${card.title}」${card.negative === 1 ? '正位' : '逆位'}，${card.explain}`)
     expect(answer).toMatch(/^##解读\n[^#]+##建议\n[^#]+##问题类型\n事业##问题引导\n(🍌[^🍌#]+){3}$/u)
+  })
+
+  it('keeps the card ids of the draw as the history\'s otherWords, and refuses others', async () => {
+    const s = standIn()
+    const draw = await s.call('/home/taluoxipai', { uid: '10001', question: '他还会回来吗？', mode: '1', mode_msg: '1' })
+    const ids = (draw.data as { id: number }[]).map(card => card.id)
+    const body = { ...ask, roleId: '1', question: '他还会回来吗？', questionMode: 'tarot', otherId: draw.other_data }
+    for (const otherWords of [[...ids].reverse().join(','), '1,2,3', '<img src=x onerror=alert(1)>'])
+      expect(await s.call('/javaai/ai/ask_prepare', { ...body, otherWords })).toMatchObject({ code: 400, msg: '参数错误' })
+    expect((await s.call('/javaai/ai/ask_prepare', { ...body, otherWords: ids.join(',') })).code).toBe(0)
+    expect((await s.call('/javaai/ai/ask_list', { uid: '10001', roleId: '1' })).data.data).toMatchObject([{ otherWords: ids.join(','), questionModeSmall: 'tarot_draw' }])
   })
 })

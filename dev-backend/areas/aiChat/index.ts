@@ -4,9 +4,10 @@ import { randomBytes } from 'node:crypto'
 import { streamSSE } from 'hono/streaming'
 import { defineArea } from '../../area'
 import { beijingTime } from '../../core/dates'
-import { text, wholeNumber } from '../../core/fields'
+import { givenWhole, text, wholeNumber } from '../../core/fields'
 import { questionRefusal } from '../../core/questions'
 import { fail, failNumber, ok, okNumber } from '../../reply'
+import { SOLVER_ROLE } from '../ask/content'
 import { signsAnswer, signsDraw } from '../ask/signs'
 import { diceThrow } from '../dice'
 import { deckCard, tarotDraw } from '../tarot'
@@ -118,16 +119,17 @@ export function settleAiPackage(state: AiChatState, uid: string, order: Record<s
 type DrawKind = 'tarot' | 'dice' | 'xingpan'
 
 /** A draw a question names by its `other_data`: its kind, whose it is, and the scripted answer it gives. */
-function drawFor({ backend }: AiCall, mode: string, question: string, otherId: string): { kind: DrawKind, uid: string, answer: string } | undefined {
+function drawFor({ backend }: AiCall, mode: string, question: string, otherId: string): { kind: DrawKind, uid: string, answer: string, cardIds?: string } | undefined {
   const draw = tarotDraw(backend, otherId)
+  const cardIds = draw?.cards.map(card => card.id).join(',')
   if (draw && mode === 'tarot') // the tarot chat's reading comes in sections
-    return { kind: 'tarot', uid: draw.uid, answer: tarotReading(question, draw.cards.map(({ id, upright }) => ({ card: deckCard(id), upright }))) }
+    return { kind: 'tarot', uid: draw.uid, cardIds, answer: tarotReading(question, draw.cards.map(({ id, upright }) => ({ card: deckCard(id), upright }))) }
   if (draw) {
     const lines = draw.cards.map(({ id, upright }, position) => {
       const card = deckCard(id)
       return `${POSITIONS[position]}位的「${card.name}」${upright ? '' : '（逆位）'}提示你：${upright ? card.upright : card.reversed}`
     })
-    return { kind: 'tarot', uid: draw.uid, answer: [`关于“${question}”，我们来看看这三张牌。`, ...lines, '整体来看，保持真诚和耐心，事情会朝着你期待的方向慢慢发展。'].join('&&&') }
+    return { kind: 'tarot', uid: draw.uid, cardIds, answer: [`关于“${question}”，我们来看看这三张牌。`, ...lines, '整体来看，保持真诚和耐心，事情会朝着你期待的方向慢慢发展。'].join('&&&') }
   }
   const thrown = diceThrow(backend, otherId)
   if (thrown) {
@@ -243,19 +245,24 @@ export default defineArea({
       const otherId = text(body.otherId) || undefined
       if (!QUESTION_MODES.includes(mode))
         return failNumber('提问类型错误')
-      const refusal = questionRefusal(question) // checked again here, whatever the client checked before
+      if (roleId !== String(SOLVER_ROLE.id) && !aiRoles(backend.settings.imageHost).some(role => String(role.id) === roleId))
+        return failNumber('角色不存在', 404)
+      const refusal = questionRefusal(body.question) // checked again here, whatever the client checked before
       if (refusal)
         return failNumber(refusal)
       const draw = otherId ? drawFor(call, mode, question, otherId) : undefined
       if (otherId && draw?.uid !== me.uid)
         return failNumber('抽牌记录不存在')
+      const otherWords = text(body.otherWords) || undefined
+      if (otherWords !== undefined && otherWords !== draw?.cardIds) // the history rebuilds the cards from it
+        return failNumber('参数错误')
       const left = asksLeft(call, me.uid, mode)
       if (left.free + left.bought <= 0)
         return failNumber('今日提问次数已用完', 1001)
       const paid = left.free <= 0
       if (paid)
         state.bought.set(boughtKey(me.uid, mode), left.bought - 1)
-      const ask: AskRecord = { id: backend.nextId(), uid: me.uid, roleId, question, questionMode: mode, otherId, otherWords: text(body.otherWords) || undefined, answer: draw?.answer ?? answerFor(mode, question), thumbUp: 0, at: backend.now(), paid, drawKind: draw?.kind }
+      const ask: AskRecord = { id: backend.nextId(), uid: me.uid, roleId, question, questionMode: mode, otherId, otherWords, answer: draw?.answer ?? answerFor(mode, question), thumbUp: 0, at: backend.now(), paid, drawKind: draw?.kind }
       state.asks.push(ask)
       const ids = { sessionId: streamId(), conversationId: streamId(), questionId: streamId() }
       state.streams.set(`${ids.sessionId}/${ids.conversationId}/${ids.questionId}`, { ask, at: backend.now() })
@@ -266,10 +273,10 @@ export default defineArea({
 
     '/javaai/ai/thumb_up': ({ body, state, user: me }) => {
       const ask = state.asks.find(candidate => String(candidate.id) === text(body.id))
-      const thumbUp = Number(body.thumbUp)
+      const thumbUp = givenWhole(body.thumbUp)
       if (!ask || ask.uid !== me.uid)
         return failNumber('回答不存在', 404)
-      if (![0, 1, 2].includes(thumbUp))
+      if (thumbUp === undefined || ![0, 1, 2].includes(thumbUp))
         return failNumber('参数错误')
       ask.thumbUp = thumbUp
       return okNumber({ thumbUp })

@@ -73,6 +73,16 @@ describe('ask area', () => {
   })
 
   it.each([
+    ['/javaai/ai/ask_prepare', { a: 1 }, { code: 400 }],
+    ['/javaai/ai/ask_prepare', ['今年', '好吗'], { code: 400 }],
+    ['/home/taluoxipai', { a: 1 }, { code: '0' }],
+    ['/home/dice', ['今年', '好吗'], { code: '0' }],
+    ['/home/dice', 42, { code: '0' }],
+  ])('refuses on %s a question that is no text (%j), as no draw is made of its text form', async (path, question, code) => {
+    expect(await standIn().call(path, { ...solver('x'), question, mode: '2' })).toMatchObject({ ...code, msg: '问题格式错误' })
+  })
+
+  it.each([
     ['现在适合做投资理财吗？', { type: 'view', path: '/report/wealth', id: 1 }],
     ['这个月适合跳槽吗？', { type: 'view', path: '/report/pursuit', id: 4 }],
     ['最近压力很大，该怎么调整？', { type: 'healers' }],

@@ -21,7 +21,7 @@ describe('star dice stand-in', () => {
   it('takes the ask page\'s body too, and its throw leads to an answer of that user only', async () => {
     const s = standIn()
     const thrown = await s.call('/home/dice', { uid: '10001', question: '今年适合买房吗？', mode: '2', mode_msg: '1' })
-    const ask = { uid: '10001', roleId: '1', question: '今年适合买房吗？', questionMode: 'solver', otherId: thrown.data.other_data }
+    const ask = { uid: '10001', roleId: 5, question: '今年适合买房吗？', questionMode: 'solver', otherId: thrown.data.other_data }
     expect((await s.call('/javaai/ai/ask_prepare', ask)).code).toBe(0)
     expect((await s.call('/javaai/ai/ask_prepare', { ...ask, uid: '10002' }, '10002')).msg).toBe('抽牌记录不存在')
   })
