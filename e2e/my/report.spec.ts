@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core'
+import { loadEnv } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { currentPath, screenshot, useBrowser } from '../support/browser'
 import { hostCalls } from '../support/host'
 
 const app = useBrowser()
+const imageHost = (loadEnv('e2e', process.cwd(), 'VITE_').VITE_IMAGE_HOST ?? '/storage').trim().replace(/\/+$/, '')
 
 const rows = (page: Page) => page.locator('[data-test="my-report-row"]')
 const pages = async () => (await app.backend.requests('/review/review_list_my')).map(request => request.body)
@@ -51,6 +53,24 @@ describe('my reports', () => {
     await expect.poll(() => currentPath(page)).toBe('#/report/opportunity/result?id=5&logId=7109&result=true')
     await page.locator('#app [data-test="report-header"]').getByText('我的报告').waitFor()
     await page.getByText('天蝎座2025年').waitFor()
+  })
+
+  it('keeps a long relation and an unreadable date inside the row', async () => {
+    const { page, goto } = await app.open({ loginAs: '10002' })
+    await app.backend.script('/review/review_list_my', { reply: { code: '1', msg: '', page_count: '10', page_num: '1', data: [{
+      log_id: 9,
+      review_id: 5,
+      title: '全年良机早知道报告',
+      path: '/report/opportunity',
+      pic_url: `${imageHost}/report/cover_opportunity.svg`,
+      create_date: '某年某月某日'.repeat(6),
+      archive_id: '601',
+      archive_name: '老周',
+      archive_relation: '远房表舅家的邻居'.repeat(5),
+    }] }, times: 1 })
+    await goto('/my/report')
+    await rows(page).first().waitFor()
+    expect(await rows(page).first().evaluate(card => card.scrollWidth - card.clientWidth)).toBeLessThanOrEqual(0)
   })
 
   it('shows 10003, who bought nothing, the empty view', async () => {

@@ -46,6 +46,14 @@ describe('tarot analysis page', () => {
     expect(await app.backend.requests('/home/taluoxipai')).toEqual([])
   })
 
+  it('wraps a long unbroken name and meaning inside the reading card', async () => {
+    const long = [{ ...drawnTarotCard(imageHost, tarotCard(3)!, true), title: 'W'.repeat(80), explain: 'x'.repeat(400) }]
+    const { page, goto } = await app.open({ loginAs: '10001', localStorage: { tarrowAnswer: JSON.stringify(long) } })
+    await goto('/index/tarrow/analysis?ask=x&id=5')
+    await page.locator('[data-test="reading"]').waitFor()
+    expect(await page.locator('[data-test="reading"]').evaluate(card => card.scrollWidth - card.clientWidth)).toBeLessThanOrEqual(0)
+  })
+
   it('gives way to the wisdom cards page when the stored reading is gone', async () => {
     const { page, goto } = await app.open({ loginAs: '10001' })
     await goto('/index/tarrow/analysis?ask=x&id=5')

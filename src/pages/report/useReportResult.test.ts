@@ -90,8 +90,10 @@ describe('report result: the road', () => {
   })
 
   it('uses the kind\'s own review id when the arrival names none, and sends its statistic', async () => {
+    reviewList.mockResolvedValue(state({ user_log_id: '9001', user_is_complete: '0' }))
     await openResult({ options: { defaultId: '2', statistic: { event_key: 'report_result', event_type: 'click' } } })
-    expect(getReviewExplain).toHaveBeenCalledWith(expect.objectContaining({ review_id: '2', log_id: '' }))
+    expect(getReviewList).toHaveBeenCalledWith({ uid: '10001', review_id: '2' })
+    expect(getReviewExplain).toHaveBeenCalledWith(expect.objectContaining({ review_id: '2', log_id: '9001' }))
     expect(sendStatistic).toHaveBeenCalledWith({ event_key: 'report_result', event_type: 'click', event_data: { id: '2', uid: '10001' } })
   })
 
@@ -102,6 +104,26 @@ describe('report result: the road', () => {
 })
 
 describe('report result: the purchase re-check', () => {
+  it.each([
+    ['explained', state({ user_log_id: '7001', user_is_complete: '1' }), { detail: [[{ log_id: '7001' }]], explain: [], path: PATH }],
+    ['paid', state({ user_log_id: '9001', user_is_complete: '0' }), { detail: [], explain: [[{ uid: '10001', review_id: '5', log_id: '9001', birthday: '1996-04-12' }]], path: PATH }],
+    ['not bought', state({}), { detail: [], explain: [], path: '/report/opportunity' }],
+  ])('checks the purchase of an address without a log (%s) instead of explaining nothing', async (_, reply, expected) => {
+    reviewList.mockResolvedValue(reply)
+    const { router } = await openResult({ query: { id: '5' } })
+    expect(getReviewList).toHaveBeenCalledWith({ uid: '10001', review_id: '5' })
+    expect(vi.mocked(getReviewDetail).mock.calls).toEqual(expected.detail)
+    expect(vi.mocked(getReviewExplain).mock.calls).toEqual(expected.explain)
+    expect(router.currentRoute.value.path).toBe(expected.path)
+  })
+
+  it('sends an address without a kind or a log to the purchase page, asking nothing', async () => {
+    const { router } = await openResult({ query: {} })
+    expect(getReviewList).not.toHaveBeenCalled()
+    expect(getReviewExplain).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/report/opportunity')
+  })
+
   it('reads the user\'s own fields for the own record ("0"), with no `archive_id`, and explains it with `archive_id` "0"', async () => {
     reviewList.mockResolvedValue(state({ user_log_id: '9001', user_is_complete: '0', archive_log_id: '7777', archive_is_complete: '1' }))
     await openResult({ session: { id: '5', archiveId: '0', name: '我的报告', birthday: '1996-04-12 08:30:00' } })
@@ -208,6 +230,19 @@ describe('report result: the explanation', () => {
     const { api } = await openResult({ query: { id: '5', logId: '7002', result: 'true' } })
     expect(showToast).toHaveBeenCalledWith('无权访问')
     expect(api.stage.value).toBe('loading')
+  })
+
+  it('offers "重新加载" when the stored report was lost on the way, and reads the same log again', async () => {
+    vi.mocked(getReviewDetail).mockRejectedValueOnce(new Error('timeout'))
+    const { api } = await openResult({ query: { id: '5', logId: '7002', result: 'true' } })
+    expect(api.stage.value).toBe('readFailed')
+    expect(api.row.value).toBeUndefined()
+
+    await Promise.all([api.reread(), api.reread()]) // a double tap asks once
+    expect(vi.mocked(getReviewDetail).mock.calls).toEqual([[{ log_id: '7002' }], [{ log_id: '7002' }]])
+    expect(getReviewExplain).not.toHaveBeenCalled()
+    expect(api.stage.value).toBe('shown')
+    expect(api.row.value).toEqual({ sign: 7 })
   })
 })
 

@@ -31,7 +31,7 @@ export interface ReportResultOptions<Row> {
 }
 
 /** How the page came by its report. */
-export type ResultStage = 'loading' | 'shown' | 'explainFailed'
+export type ResultStage = 'loading' | 'shown' | 'explainFailed' | 'readFailed'
 
 const DEFAULT_TITLE = '我的报告'
 const titleOf = (params: ReportParams) => params.name || DEFAULT_TITLE
@@ -71,9 +71,16 @@ export function useReportResult<Row>(options: ReportResultOptions<Row>) {
 
   /** A report explained before, read back by its log. */
   async function readStored() {
-    const reply = await requests.latest(() => okReply(getReviewDetail({ log_id: params.value.logId })))
-    if (reply)
-      show(reply.data?.my?.content)
+    stage.value = 'loading'
+    const answer = await requests.latest(async () => {
+      const call = getReviewDetail({ log_id: params.value.logId })
+      const reply = await okReply(call)
+      return { reply, lost: !reply && await call.then(() => false, () => true) }
+    })
+    if (answer?.reply)
+      show(answer.reply.data?.my?.content)
+    else if (answer?.lost)
+      stage.value = 'readFailed' // the connection failed, not the back-end: the same read may well work again
   }
 
   /** The first reading of a purchase. A refusal is toasted and the purchase stays: the page offers to try again. */
@@ -123,6 +130,11 @@ export function useReportResult<Row>(options: ReportResultOptions<Row>) {
   function road() {
     if (params.value.fromSession)
       return recheck(params.value)
+    if (!params.value.logId) {
+      // An address without a purchase (typed or shared) has none to explain: the purchase state tells whether there
+      // is one; without even a kind, asking would be the catalogue's call, so the person goes to buy it.
+      return params.value.id ? recheck(params.value) : bounce(params.value)
+    }
     return params.value.result ? readStored() : explain()
   }
 
@@ -156,6 +168,8 @@ export function useReportResult<Row>(options: ReportResultOptions<Row>) {
     regenerating: regenerating.busy,
     /** "重新生成": the same purchase explained again */
     regenerate: () => regenerating.run(explain),
+    /** "重新加载": the stored report read again after the connection failed */
+    reread: () => regenerating.run(readStored),
     gotoFiles,
   }
 }

@@ -18,6 +18,7 @@ function mountPage() {
     stage: ref<ResultStage>('loading'),
     regenerating: ref(false),
     regenerate: vi.fn(),
+    reread: vi.fn(),
     gotoFiles: vi.fn(),
   }
   setActivePinia(createPinia())
@@ -58,6 +59,16 @@ describe('OpportunityResult', () => {
     await nextTick()
     await wrapper.get('[data-test="explain-failed"] button').trigger('click')
     expect(state.regenerate).toHaveBeenCalledTimes(1)
+  })
+
+  it('offers "重新加载" after a stored report was lost on the way, not "重新生成"', async () => {
+    const { wrapper, state } = mountPage()
+    state.stage.value = 'readFailed'
+    await nextTick()
+    expect(wrapper.find('[data-test="explain-failed"]').exists()).toBe(false)
+    await wrapper.get('[data-test="read-failed"] button').trigger('click')
+    expect(state.reread).toHaveBeenCalledTimes(1)
+    expect(state.regenerate).not.toHaveBeenCalled()
   })
 
   it('opens the archive list from the switch icon', async () => {
