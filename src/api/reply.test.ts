@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { failureText, isNumberOk, okReply } from './reply'
+import { failureText, isNumberOk, okReply, quietReply } from './reply'
 
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
@@ -38,6 +38,22 @@ describe('okReply', () => {
 
   it('hands back undefined for a rejected call without a second toast', async () => {
     expect(await okReply(Promise.reject(new Error('Network Error')))).toBeUndefined()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('quietReply', () => {
+  beforeEach(() => vi.mocked(showToast).mockClear())
+
+  it.each([
+    ['a text success', () => Promise.resolve({ code: '1', msg: '', data: 1 }), undefined, true],
+    ['a refusal', () => Promise.resolve({ code: '0', msg: '查询失败', data: null }), undefined, false],
+    ['a number success', () => Promise.resolve({ code: 0, msg: '', data: 1 }), isNumberOk, true],
+    ['a text success on a number path', () => Promise.resolve({ code: '1', msg: '', data: 1 }), isNumberOk, false],
+    ['a rejected call', () => Promise.reject(new Error('Network Error')), undefined, false],
+  ])('for %s hands back the reply only on success and toasts nothing', async (_name, call, isOk, passes) => {
+    const reply = await quietReply(call() as never, isOk)
+    expect(reply !== undefined).toBe(passes)
     expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -25,6 +25,11 @@ export const failureText = (reply: Pick<ApiReply, 'msg'> | undefined) => typeof 
  * The reply verb of pages: the reply when `isOk` passes, else undefined with the failure toasted once. A
  * rejected call is already told by the client (transport faults toast there, code "2" runs the session end).
  */
+/** A read whose failure the page leaves unsaid: the reply when `isOk` passes, else undefined, nothing toasted. */
+export function quietReply<T>(call: Promise<ApiReply<T>>, isOk: (reply: ApiReply<T>) => boolean = isTextOk): Promise<ApiReply<T> | undefined> {
+  return call.then(reply => isOk(reply) ? reply : undefined, () => undefined) // a transport fault is told by the client
+}
+
 export async function okReply<T>(call: Promise<ApiReply<T>>, isOk: (reply: ApiReply<T>) => boolean = isTextOk): Promise<ApiReply<T> | undefined> {
   let reply: ApiReply<T>
   try {

@@ -1,4 +1,4 @@
-import { isTextOk } from '@/api/reply'
+import { quietReply } from '@/api/reply'
 import { getShareConfig } from '@/api/share'
 import { useBridge } from '@/app/composables/useBridge'
 import { appConfig, wechatAppId, wechatAuthorizeUrl } from '@/config'
@@ -28,8 +28,8 @@ export function shareAuthLink(urlH5: string, link: string): string {
 
 /** Shares a link, or the mini-program when the back-end says so, through the host. The caller learns nothing of the outcome. */
 export async function wxShare(params: ShareLinkParams): Promise<void> {
-  const reply = await getShareConfig().catch(() => undefined) // the client has toasted a transport failure
-  if (!reply || !isTextOk(reply))
+  const reply = await quietReply(getShareConfig())
+  if (!reply)
     return
   const bridge = useBridge()
   // Only the number selects the mini-program: the text "5" is a link share.

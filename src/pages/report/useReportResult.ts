@@ -4,7 +4,7 @@ import type { StatisticEvent } from '@/app/util/statistic'
 import type { ReportTable } from '@/content/reports/types'
 import { computed, onMounted, readonly, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { isTextOk, okReply } from '@/api/reply'
+import { okReply, quietReply } from '@/api/reply'
 import { getReviewDetail, getReviewExplain, getReviewList } from '@/api/review'
 import { useBusy } from '@/app/composables/useBusy'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
@@ -114,8 +114,8 @@ export function useReportResult<Row>(options: ReportResultOptions<Row>) {
    * the purchase page, which offers it again or asks for the birthday; a refusal changes nothing.
    */
   async function recheck(pick: ReportParams) {
-    const reply = await requests.latest(() => getReviewList(reviewKindBody(uid(), pick.id, pick.archiveId)).catch(() => undefined)) // the client has told a transport fault
-    if (!reply || !isTextOk(reply))
+    const reply = await requests.latest(() => quietReply(getReviewList(reviewKindBody(uid(), pick.id, pick.archiveId))))
+    if (!reply)
       return
     const { status, logId } = purchaseOf(Array.isArray(reply.data) ? reply.data[0] : undefined, pick.archiveId)
     // A paid purchase is explained only for a person with a birthday: the purchase page asks for one first.

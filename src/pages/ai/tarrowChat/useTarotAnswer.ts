@@ -2,7 +2,7 @@ import type { SectionBubble, SectionState } from './tarotSections'
 import type { SuggestEntry, TarotAnswerEntry, TarrowEntry } from './tarrowEntries'
 import type { AskPrepareResult } from '@/api/aiChat'
 import { ref } from 'vue'
-import { isTextOk, okReply } from '@/api/reply'
+import { okReply, quietReply } from '@/api/reply'
 import { getReviewList } from '@/api/review'
 import { getTarotQuestions } from '@/api/tarot'
 import { sendStatistic } from '@/app/util'
@@ -42,8 +42,8 @@ export function useTarotAnswer(options: TarotAnswerOptions) {
   async function getReportData(kind: SectionState['suggestType']) {
     if (!kind)
       return
-    const reply = await getReviewList({ uid: options.uid() }).catch(() => undefined)
-    const report = reply && isTextOk(reply) ? suggestedReport(reply.data, kind) : undefined
+    const reply = await quietReply(getReviewList({ uid: options.uid() }))
+    const report = reply && suggestedReport(reply.data, kind)
     // A repeat of the day adds no card, so the earlier card stays drawn.
     if (report && showSuggestion(options.archiveId(), kind))
       options.push<SuggestEntry>({ type: 'suggest', msg: report })

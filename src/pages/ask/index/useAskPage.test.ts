@@ -400,6 +400,18 @@ describe('the card after an answer', () => {
     expect(address()).toBe(to)
   })
 
+  it('leaves a user who went elsewhere during the diary check where they went', async () => {
+    let answer!: (today: boolean) => void
+    vi.mocked(hasEmotionRecordToday).mockReturnValue(new Promise((resolve) => { answer = resolve }))
+    const { ask, address, leave } = await page()
+    const opening = ask.onRecommend({ type: 'emotion_box' })
+    await leave()
+    answer(true)
+    await opening
+    await flushPromises()
+    expect(address()).toBe('/elsewhere')
+  })
+
   it('opens nothing for a path that is no page of the app', async () => {
     const { ask, address } = await page()
     await ask.onRecommend({ type: 'view', path: 'https://elsewhere.example/pay', id: 1 })

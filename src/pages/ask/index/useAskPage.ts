@@ -7,9 +7,8 @@ import { computed, onMounted, onScopeDispose, onUnmounted, ref, shallowRef } fro
 import { useRouter } from 'vue-router'
 import { getAiAskCount } from '@/api/aiChat'
 import { getQuestionMode, getQuestionModeRecommend } from '@/api/ask'
-import { hasEmotionRecordToday } from '@/api/emotionBox'
 import { getAiRoleList } from '@/api/home'
-import { isLooseOk, isNumberOk, okReply } from '@/api/reply'
+import { isLooseOk, isNumberOk, okReply, quietReply } from '@/api/reply'
 import { checkText } from '@/api/user'
 import { useBridge } from '@/app/composables/useBridge'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
@@ -20,6 +19,7 @@ import { hasArchive, sendStatistic } from '@/app/util'
 import { prepareAnswer } from '@/components/ai/answerStream'
 import { useAnswerStream } from '@/components/ai/useAnswerStream'
 import { readAskCount, useScrollToEnd } from '@/components/ai/useChatConversation'
+import { diaryEntry } from '@/components/emotion/diaryEntry'
 import { useUserStore } from '@/store/user'
 import { archiveInfoOf, readAskParam } from './askArchive'
 import { commonQuestionText } from './askEntries'
@@ -73,6 +73,7 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
 
   const methods = useAskMethods()
   const countRequest = useLatestRequest()
+  const diaryCheck = useLatestRequest() // a user who has left meanwhile is not taken into the diary
   const scrollToBottom = useScrollToEnd(scroller)
   let suggestTimer: ReturnType<typeof setTimeout> | undefined
   let focusTimer: ReturnType<typeof setTimeout> | undefined
@@ -155,8 +156,8 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
 
   /** The first tarot master, for the links to the tarot chat; without it they carry an empty id, and nothing is told. */
   async function getAiTarrowRoleId() {
-    const reply = await getAiRoleList({ questionMode: 'tarot' }).catch(() => undefined)
-    const first = reply && isNumberOk(reply) ? reply.data?.data?.[0] : undefined
+    const reply = await quietReply(getAiRoleList({ questionMode: 'tarot' }), isNumberOk)
+    const first = reply?.data?.data?.[0]
     if (first)
       aiTarrowRoleId.value = first.id
   }
@@ -284,9 +285,9 @@ export function useAskPage(input: AskPageInput, scroller: Ref<HTMLElement | unde
       case 'tarot':
         return onAiTarrow()
       case 'emotion': {
-        const today = await hasEmotionRecordToday(uid()).catch(() => undefined) // a refusal was toasted
-        if (today !== undefined)
-          void router.push(today ? '/index/emotionBox/calendar' : '/index/emotionBox')
+        const to = await diaryCheck.latest(() => diaryEntry(uid()))
+        if (to)
+          void router.push(to)
       }
     }
   }

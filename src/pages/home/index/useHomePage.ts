@@ -6,9 +6,8 @@ import dayjs from 'dayjs'
 import { showToast } from 'vant'
 import { computed, onMounted, onUnmounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { hasEmotionRecordToday } from '@/api/emotionBox'
 import { getAiRoleList, getPostTags, getStartConfig } from '@/api/home'
-import { isNumberOk, okReply } from '@/api/reply'
+import { isNumberOk, okReply, quietReply } from '@/api/reply'
 import { useBridge, useHostEnv } from '@/app/composables/useBridge'
 import { useFile } from '@/app/composables/useFile'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
@@ -18,6 +17,7 @@ import { storageKeys } from '@/app/storageKeys'
 import { isUserRecord, UNSET_BIRTHDAY } from '@/app/userRecord'
 import { imgsPreloader } from '@/app/util/pictures'
 import { sendStatistic } from '@/app/util/statistic'
+import { diaryEntry } from '@/components/emotion/diaryEntry'
 import { archiveSwitchRoute, useFortuneAdWatch } from '@/components/fortune/useFortuneAdWatch'
 import { useLuckRecord } from '@/components/fortune/useLuckRecord'
 import { useLayoutStore } from '@/store/layout'
@@ -79,9 +79,9 @@ export function useHomePage() {
   }
 
   async function loadAiRole() {
-    const reply = await getAiRoleList({ questionMode: 'tarot' }).catch(() => undefined)
-    if (isNumberOk(reply))
-      aiRole.value = reply!.data?.data?.[0] ?? {} // any other reply leaves the tarot entries without a role id
+    const reply = await quietReply(getAiRoleList({ questionMode: 'tarot' }), isNumberOk)
+    if (reply)
+      aiRole.value = reply.data?.data?.[0] ?? {} // any other reply leaves the tarot entries without a role id
   }
 
   async function loadTags() {
@@ -151,9 +151,9 @@ export function useHomePage() {
       return
     }
     if (key === 'emotion') {
-      const today = await emotionCheck.latest(() => hasEmotionRecordToday(uid.value).catch(() => undefined)) // a failed check has shown its toast
-      if (today !== undefined)
-        void router.push(today ? '/index/emotionBox/calendar' : '/index/emotionBox')
+      const to = await emotionCheck.latest(() => diaryEntry(uid.value))
+      if (to)
+        void router.push(to)
       return
     }
     void router.push(ENTRY_ROUTES[key])

@@ -8,7 +8,7 @@ import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { getAiRoleList } from '@/api/home'
 import { createMatch, getMatchLog } from '@/api/match'
-import { isNumberOk, okReply } from '@/api/reply'
+import { isNumberOk, okReply, quietReply } from '@/api/reply'
 import { getTarotQuestions } from '@/api/tarot'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { checkAppVersion } from '@/app/hostVersion'
@@ -116,8 +116,8 @@ export function useMatchResult(address: ResultAddress, options: { drawColumnar: 
 
   async function getAiData() {
     // a failing role list is not reported: the chat opens without a role
-    const reply = await roles.latest(() => getAiRoleList({ questionMode: 'tarot' }).catch(() => undefined))
-    if (reply && isNumberOk(reply))
+    const reply = await roles.latest(() => quietReply(getAiRoleList({ questionMode: 'tarot' }), isNumberOk))
+    if (reply)
       aiRole.value = reply.data?.data?.[0] ?? {}
   }
 

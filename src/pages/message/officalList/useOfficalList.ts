@@ -1,9 +1,9 @@
 import type { OfficialMessage } from '@/api/message'
 import { nextTick, onMounted, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { hasEmotionRecordToday } from '@/api/emotionBox'
 import { getSystemMessages } from '@/api/message'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
+import { diaryEntry } from '@/components/emotion/diaryEntry'
 import { usePagedList } from '@/components/list/usePagedList'
 import { useUserStore } from '@/store/user'
 import { noticeRoute } from './noticeRoute'
@@ -46,13 +46,10 @@ export function useOfficalList(sysTag: string, scrollToEnd: () => void) {
     if (sysTag !== '2')
       return
     const page = current()
-    hasEmotionRecordToday(uid).then(
-      (wrote) => {
-        if (isLatest(page)) // a user who has left meanwhile is not taken into the diary
-          void router.push(wrote ? '/index/emotionBox/calendar' : '/index/emotionBox')
-      },
-      () => {}, // the refusal is told by the check, a lost request by the client: nothing opens
-    )
+    void diaryEntry(uid).then((to) => {
+      if (to && isLatest(page)) // a user who has left meanwhile is not taken into the diary
+        void router.push(to)
+    })
   }
 
   onMounted(getMsgList)

@@ -4,7 +4,7 @@ import type { ReportMember } from '@/pages/report/members'
 import { showToast } from 'vant'
 import { computed, onBeforeUnmount, onMounted, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { isTextOk } from '@/api/reply'
+import { quietReply } from '@/api/reply'
 import { getReviewList, payReview } from '@/api/review'
 import { useLatestRequest } from '@/app/composables/useLatestRequest'
 import { hasArchive } from '@/app/util/archive'
@@ -43,8 +43,8 @@ export function useReportPurchase(member: ReportMember) {
     const { id, archiveId } = params.value
     if (!id)
       return // without a kind the call would be the catalogue's, whose first row is another report
-    const reply = await states.latest(() => getReviewList(reviewKindBody(uid(), id, archiveId))).catch(() => undefined) // the client has told a transport fault
-    if (reply && isTextOk(reply))
+    const reply = await states.latest(() => quietReply(getReviewList(reviewKindBody(uid(), id, archiveId))))
+    if (reply)
       detail.value = (Array.isArray(reply.data) ? reply.data[0] : undefined) ?? {}
   }
 
