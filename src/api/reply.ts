@@ -27,7 +27,7 @@ export const failureText = (reply: Pick<ApiReply, 'msg'> | undefined) => typeof 
  */
 /** A read whose failure the page leaves unsaid: the reply when `isOk` passes, else undefined, nothing toasted. */
 export function quietReply<T>(call: Promise<ApiReply<T>>, isOk: (reply: ApiReply<T>) => boolean = isTextOk): Promise<ApiReply<T> | undefined> {
-  return call.then(reply => isOk(reply) ? reply : undefined, () => undefined) // a transport fault is told by the client
+  return Promise.resolve(call).then(reply => isOk(reply) ? reply : undefined, () => undefined) // a transport fault is told by the client
 }
 
 export async function okReply<T>(call: Promise<ApiReply<T>>, isOk: (reply: ApiReply<T>) => boolean = isTextOk): Promise<ApiReply<T> | undefined> {
